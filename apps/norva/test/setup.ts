@@ -1,0 +1,2 @@
+// App-wide test set-up: runs before every test file.
+export {};

@@ -1,0 +1,19 @@
+const expoConfig = require("eslint-config-expo/flat");
+const prettierConfig = require("eslint-config-prettier");
+const globals = require("globals");
+
+module.exports = [
+  { ignores: ["**/node_modules/**", "**/dist/**", "**/.expo/**", "artifacts/**"] },
+  ...expoConfig,
+  prettierConfig,
+  {
+    rules: {
+      "no-console": ["error", { allow: ["warn"] }],
+    },
+  },
+  {
+    files: ["scripts/**", "apps/devserver/**", "**/*.config.js", "eslint.config.js"],
+    languageOptions: { globals: globals.node },
+    rules: { "no-console": "off" },
+  },
+];

@@ -1,0 +1,73 @@
+// Starts the development command non-interactively, fetches the Android bundle from the Expo
+// dev server and stops everything again.
+import { spawn } from "node:child_process";
+import { createServer } from "node:net";
+
+const TIMEOUT_MS = 240_000;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForManifest(port, deadline, exited) {
+  while (Date.now() < deadline) {
+    if (exited()) throw new Error("the start command exited early");
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/`, {
+        headers: { "expo-platform": "android", accept: "application/expo+json,application/json" },
+      });
+      if (res.ok) return await res.json();
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+  throw new Error("the Expo dev server did not answer in time");
+}
+
+const port = await freePort();
+const child = spawn("npm", ["start", "--", "--port", String(port)], {
+  env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" },
+  stdio: ["ignore", "pipe", "pipe"],
+  detached: true,
+});
+let output = "";
+let hasExited = false;
+child.on("exit", () => (hasExited = true));
+child.stdout.on("data", (d) => (output += d));
+child.stderr.on("data", (d) => (output += d));
+
+const stop = () => {
+  try {
+    process.kill(-child.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+};
+
+try {
+  const deadline = Date.now() + TIMEOUT_MS;
+  const manifest = await waitForManifest(port, deadline, () => hasExited);
+  const bundleUrl = new URL(manifest.launchAsset.url);
+  bundleUrl.host = `127.0.0.1:${port}`;
+  const res = await fetch(bundleUrl);
+  const body = await res.text();
+  if (!res.ok || !body.includes("__BUNDLE_START_TIME__")) {
+    throw new Error(`bundle request failed: ${res.status} ${body.slice(0, 500)}`);
+  }
+  console.log(`start command OK: Android bundle of ${body.length} bytes from port ${port}`);
+  stop();
+  process.exit(0);
+} catch (error) {
+  stop();
+  console.error(output.slice(-4000));
+  console.error(error);
+  process.exit(1);
+}
