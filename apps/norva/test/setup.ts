@@ -1,2 +1,24 @@
 // App-wide test set-up: runs before every test file.
-export {};
+import "./deviceAppearance";
+import "../ui/configure";
+
+// The app config as the build would see it, with a fixed test server.
+process.env.SERVER_URL = "https://norva.test";
+
+jest.mock("expo-constants", () => {
+  const appConfig = jest.requireActual("../app.config").default({ config: {} });
+  const constants = {
+    expoConfig: appConfig,
+    executionEnvironment: "standalone",
+    appOwnership: null,
+    debugMode: false,
+    isHeadless: false,
+    manifest: null,
+    manifest2: null,
+    platform: { android: {} },
+    sessionId: "test-session",
+    statusBarHeight: 0,
+    systemFonts: [],
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
