@@ -16,4 +16,9 @@ module.exports = [
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
   },
+  {
+    // jest.isolateModules and jest.requireActual hand back modules through require().
+    files: ["**/*.test.ts", "**/*.test.tsx", "**/test/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
 ];

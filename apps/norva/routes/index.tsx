@@ -1,9 +1,12 @@
 import { Text, View } from "react-native";
 
+import { useTranslation } from "../i18n";
+
 export default function Index() {
+  const { t } = useTranslation();
   return (
     <View>
-      <Text>Tolvar Norva</Text>
+      <Text>{t("appName")}</Text>
     </View>
   );
 }

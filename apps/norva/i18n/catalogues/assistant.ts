@@ -1,0 +1,2 @@
+// Texts of the "assistant" namespace; filled as its screens are built.
+export const assistant = { en: {}, id: {} };

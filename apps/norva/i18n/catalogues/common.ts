@@ -1,0 +1,118 @@
+// The default namespace: app name, tab titles, shared actions, states, sign-in and pickers.
+const en = {
+  appName: "Tolvar Norva",
+  tabs: {
+    home: "Home",
+    time: "Time",
+    expenses: "Expenses",
+    leave: "Leave",
+    tasks: "Tasks",
+  },
+  actions: {
+    save: "Save",
+    cancel: "Cancel",
+    retry: "Try again",
+    delete: "Delete",
+    close: "Close",
+    approve: "Approve",
+    reject: "Reject",
+    confirm: "Confirm",
+  },
+  state: {
+    loading: "Loading…",
+    error: "Something went wrong. Check your connection and try again.",
+  },
+  auth: {
+    headline: "Your workday, in one place.",
+    tagline: "Log time, send receipts, request leave and clear approvals from your phone.",
+    signInTitle: "Sign in",
+    signInBody: "Use your work email. We send you a 6-digit code, no password needed.",
+    codeTitle: "Check your email",
+    or: "or",
+    microsoft: "Sign in with Microsoft",
+    ssoFailed: "Microsoft sign-in did not finish. Try again or use an email code.",
+    emailLabel: "Work email",
+    emailPlaceholder: "name@company.com",
+    sendCode: "Send sign-in code",
+    codeLabel: "6-digit code",
+    codeSent: "We sent a code to {{email}}. It expires in 5 minutes.",
+    verify: "Sign in",
+    changeEmail: "Use a different email",
+    resend: "Send a new code",
+    invalidEmail: "Enter a valid email address.",
+    invalidCode: "That code is wrong or expired. Request a new one.",
+    sendFailed: "Couldn't send the code. Try again in a moment.",
+    tooMany: "Too many attempts. Wait a while before trying again.",
+    noWorkspace:
+      "Your account isn't part of a workspace yet. Finish setup on the web app, then sign in again.",
+    signOut: "Sign out",
+  },
+  picker: {
+    placeholder: "Select…",
+    searchPlaceholder: "Search…",
+    noResults: "No matches.",
+  },
+  form: {
+    optional: "Optional",
+  },
+};
+
+const id: typeof en = {
+  appName: "Tolvar Norva",
+  tabs: {
+    home: "Beranda",
+    time: "Waktu",
+    expenses: "Pengeluaran",
+    leave: "Cuti",
+    tasks: "Tugas",
+  },
+  actions: {
+    save: "Simpan",
+    cancel: "Batal",
+    retry: "Coba lagi",
+    delete: "Hapus",
+    close: "Tutup",
+    approve: "Setujui",
+    reject: "Tolak",
+    confirm: "Konfirmasi",
+  },
+  state: {
+    loading: "Memuat…",
+    error: "Terjadi kesalahan. Periksa koneksi lalu coba lagi.",
+  },
+  auth: {
+    headline: "Hari kerjamu, dalam satu tempat.",
+    tagline: "Catat waktu, kirim struk, ajukan cuti, dan selesaikan persetujuan dari ponselmu.",
+    signInTitle: "Masuk",
+    signInBody: "Pakai email kantormu. Kami kirim kode 6 digit, tanpa kata sandi.",
+    codeTitle: "Cek emailmu",
+    or: "atau",
+    microsoft: "Masuk dengan Microsoft",
+    ssoFailed: "Masuk dengan Microsoft belum selesai. Coba lagi atau pakai kode email.",
+    emailLabel: "Email kantor",
+    emailPlaceholder: "nama@perusahaan.com",
+    sendCode: "Kirim kode masuk",
+    codeLabel: "Kode 6 digit",
+    codeSent: "Kode sudah dikirim ke {{email}}. Berlaku 5 menit.",
+    verify: "Masuk",
+    changeEmail: "Pakai email lain",
+    resend: "Kirim kode baru",
+    invalidEmail: "Masukkan alamat email yang valid.",
+    invalidCode: "Kode salah atau sudah kedaluwarsa. Minta kode baru.",
+    sendFailed: "Kode gagal dikirim. Coba lagi sebentar lagi.",
+    tooMany: "Terlalu banyak percobaan. Tunggu sebentar sebelum mencoba lagi.",
+    noWorkspace:
+      "Akunmu belum tergabung di workspace mana pun. Selesaikan penyiapan di aplikasi web, lalu masuk lagi.",
+    signOut: "Keluar",
+  },
+  picker: {
+    placeholder: "Pilih…",
+    searchPlaceholder: "Cari…",
+    noResults: "Tidak ada yang cocok.",
+  },
+  form: {
+    optional: "Opsional",
+  },
+};
+
+export const common = { en, id };

@@ -1,0 +1,2 @@
+// Texts of the "profile" namespace; filled as its screens are built.
+export const profile = { en: {}, id: {} };
