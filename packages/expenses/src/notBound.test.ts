@@ -1,12 +1,14 @@
 import { allFailWith, fakeApi, notBoundFailures } from "@norva/client-core/src/testing";
 
+import { bindExpensesApi } from "./index";
+
 const MESSAGE = "Expenses api not bound — call bindExpensesApi(api) from apps/norva";
 
 it("fails every operation at once before bindExpensesApi, sending nothing", () => {
   const { api } = fakeApi([]);
-  require("./index").bindExpensesApi(api);
+  bindExpensesApi(api);
   jest.isolateModules(() => {
-    const client: typeof import("./index") = require("./index");
+    const client = jest.requireActual<typeof import("./index")>("./index");
     const objects = {
       Expenses: client.Expenses,
       ExpenseSubmissions: client.ExpenseSubmissions,
