@@ -1,1 +1,2 @@
-export {};
+export { ReportsApi, bindReportsApi } from "./reports";
+export { bindTenantParam, tenantParam } from "./tenant";

@@ -1,1 +1,10 @@
-export {};
+export { toQS } from "@norva/client-core";
+export { ReportsApi } from "@norva/reports";
+export { bindTimesheetsApi, must } from "./slot";
+export { TimeEntriesApi } from "./entries";
+export { TimerApi } from "./timer";
+export { TasksApi, TimesheetProjectsApi } from "./projects";
+export { TeamGroupsApi, TeamMembersApi } from "./team";
+export { AuditApi, ClientsApi, ClockifyApi, SettingsApi, TagsApi } from "./admin";
+export { formatRate, projectLabel } from "./display";
+export type * from "./types";
