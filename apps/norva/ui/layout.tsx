@@ -253,7 +253,8 @@ export function ListRow({
           </Text>
         ) : null}
       </View>
-      {trailing}
+      {/* A badge aligns itself to the start; its own box keeps it centred in the row. */}
+      {trailing ? <View>{trailing}</View> : null}
       {onPress ? <Icon name="chevron-forward" size={16} color={theme.colors.faint} /> : null}
     </>
   );

@@ -315,7 +315,7 @@ export function Select<V extends string | number>({
       <Sheet
         visible={open}
         onClose={close}
-        title={label ?? t("picker.placeholder")}
+        title={label || t("picker.placeholder")}
         fullHeight={searchable}
       >
         {searchable ? <SearchInput value={search} onChangeText={setSearch} /> : null}

@@ -24,7 +24,8 @@ function toneColors(tone: Tone, t: Theme): ToneColors {
       return { fill: c.warnSoft, ink: c.warn };
     case "danger":
       return { fill: c.dangerSoft, ink: c.danger };
-    case "neutral":
+    // Neutral is also the look of a tone the caller did not know.
+    default:
       return { fill: c.cardAlt, ink: c.muted };
   }
 }

@@ -129,7 +129,7 @@ function buttonLook(variant: ButtonVariant, t: Theme): ButtonLook {
       return { fill: c.danger, ink: c.brandForeground };
     case "onNight":
       return { fill: FIXED_COLORS.white, pressedFill: c.nightText, ink: c.night };
-    case "primary":
+    default:
       return { fill: c.brand, pressedFill: c.brandPressed, ink: c.brandForeground };
   }
 }
@@ -285,7 +285,7 @@ function iconToneColor(tone: IconButtonTone, t: Theme): string {
       return t.colors.danger;
     case "night":
       return FIXED_COLORS.white;
-    case "default":
+    default:
       return t.colors.foreground;
   }
 }
