@@ -5,8 +5,6 @@ import {
   Switch,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TargetedEvent,
   type TextInputProps,
 } from "react-native";
 
@@ -138,8 +136,6 @@ export function FormSection({ title, description, children }: FormSectionProps) 
 
 export type TextFieldProps = FieldFrameProps & TextInputProps;
 
-type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
-
 export function TextField({
   label,
   optional,
@@ -163,11 +159,11 @@ export function TextField({
         accessibilityLabel={label}
         {...inputProps}
         multiline={multiline}
-        onFocus={(event: FocusEvent) => {
+        onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
         }}
-        onBlur={(event: FocusEvent) => {
+        onBlur={(event) => {
           setFocused(false);
           onBlur?.(event);
         }}
