@@ -1,12 +1,6 @@
 // Form controls. They hold no form state: values come from the caller, changes go back to it.
 import { useState, type ReactNode } from "react";
-import {
-  Pressable,
-  Switch,
-  TextInput,
-  View,
-  type TextInputProps,
-} from "react-native";
+import { Pressable, Switch, TextInput, View, type TextInputProps } from "react-native";
 
 import { Icon } from "./icon";
 import { createThemedStyles, useTheme } from "./styles";
