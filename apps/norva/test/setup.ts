@@ -1,5 +1,7 @@
 // App-wide test set-up: runs before every test file.
 import "./deviceAppearance";
+import "./iconsMock";
+import "./datetimepickerMock";
 import "../ui/configure";
 
 // The app config as the build would see it, with a fixed test server.

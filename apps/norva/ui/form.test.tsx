@@ -1,0 +1,265 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { useState } from "react";
+import { Switch, TextInput } from "react-native";
+
+import { setDeviceColorScheme } from "../test/deviceAppearance";
+import { hostParent } from "../test/hostTree";
+import {
+  Field,
+  FieldButton,
+  FormSection,
+  Segmented,
+  SwitchField,
+  TextField,
+  type SegmentedOption,
+} from "./form";
+import { Text } from "./text";
+import { darkTheme, FIXED_COLORS, lightTheme } from "./theme";
+
+const colors = lightTheme.colors;
+
+beforeEach(() => setDeviceColorScheme("light"));
+
+describe("Field", () => {
+  it("shows the error over the hint, in a polite live region", () => {
+    render(
+      <Field label="Amount" error="Enter an amount." hint="In the receipt's currency.">
+        <Text>control</Text>
+      </Field>,
+    );
+    const error = screen.getByText("Enter an amount.");
+    expect(error).toHaveStyle({ color: colors.danger, fontSize: 12 });
+    expect(hostParent(error)).toHaveProp("accessibilityLiveRegion", "polite");
+    expect(screen.getByTestId("icon-alert-circle")).toHaveStyle({ color: colors.danger });
+    expect(screen.queryByText("In the receipt's currency.")).toBeNull();
+  });
+
+  it("shows the hint when there is no error", () => {
+    render(
+      <Field label="Amount" hint="In the receipt's currency.">
+        <Text>control</Text>
+      </Field>,
+    );
+    expect(screen.getByText("In the receipt's currency.")).toHaveStyle({ color: colors.muted });
+  });
+
+  it("shows the optional marker only beside a label", () => {
+    const { rerender } = render(
+      <Field label="Note" optional="Optional">
+        <Text>control</Text>
+      </Field>,
+    );
+    expect(screen.getByText("Note")).toHaveStyle({ fontSize: 14, color: colors.foreground });
+    expect(screen.getByText("Optional")).toHaveStyle({ color: colors.faint });
+
+    rerender(
+      <Field optional="Optional">
+        <Text>control</Text>
+      </Field>,
+    );
+    expect(screen.queryByText("Optional")).toBeNull();
+  });
+});
+
+describe("FormSection", () => {
+  it("shows its head only with a title", () => {
+    const { rerender } = render(
+      <FormSection title="Details" description="What the receipt shows.">
+        <Text>field</Text>
+      </FormSection>,
+    );
+    expect(screen.getByText("Details")).toHaveStyle({ fontFamily: lightTheme.fonts.displayStrong });
+    expect(screen.getByText("What the receipt shows.")).toHaveStyle({ color: colors.muted });
+
+    rerender(
+      <FormSection description="What the receipt shows.">
+        <Text>field</Text>
+      </FormSection>,
+    );
+    expect(screen.queryByText("What the receipt shows.")).toBeNull();
+    expect(screen.getByText("field")).toBeOnTheScreen();
+  });
+});
+
+describe("TextField", () => {
+  function ControlledField({ error }: { error?: string }) {
+    const [value, setValue] = useState("");
+    return <TextField label="Merchant" value={value} onChangeText={setValue} error={error} />;
+  }
+
+  it("passes input properties through and is labelled for screen readers", () => {
+    render(<ControlledField />);
+    const input = screen.getByLabelText("Merchant");
+    fireEvent.changeText(input, "Kopi Kenangan");
+    expect(input).toHaveDisplayValue("Kopi Kenangan");
+    expect(input).toHaveProp("placeholderTextColor", colors.faint);
+    expect(input).toHaveProp("cursorColor", colors.brand);
+    expect(input).toHaveStyle({ borderWidth: 1, borderColor: colors.borderStrong, minHeight: 48 });
+  });
+
+  it("marks focus with a brand border and calls the caller's handlers after", () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<TextField label="Merchant" onFocus={onFocus} onBlur={onBlur} />);
+    const input = screen.getByLabelText("Merchant");
+    fireEvent(input, "focus", { nativeEvent: {} });
+    expect(input).toHaveStyle({ borderWidth: 1.5, borderColor: colors.brand });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(input, "blur", { nativeEvent: {} });
+    expect(input).toHaveStyle({ borderWidth: 1, borderColor: colors.borderStrong });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the error border with and without focus", () => {
+    render(<ControlledField error="Required." />);
+    const input = screen.getByLabelText("Merchant");
+    fireEvent(input, "focus", { nativeEvent: {} });
+    expect(input).toHaveStyle({ borderWidth: 1.5, borderColor: colors.danger });
+    fireEvent(input, "blur", { nativeEvent: {} });
+    expect(input).toHaveStyle({ borderWidth: 1, borderColor: colors.danger });
+  });
+
+  it("grows to a text area when multiline", () => {
+    render(<TextField label="Reason" multiline />);
+    expect(screen.getByLabelText("Reason")).toHaveStyle({
+      minHeight: 112,
+      textAlignVertical: "top",
+      lineHeight: 22,
+    });
+  });
+
+  it("restyles the input when the theme changes", () => {
+    render(<TextField label="Merchant" />);
+    setDeviceColorScheme("dark");
+    expect(screen.getByLabelText("Merchant")).toHaveStyle({
+      backgroundColor: darkTheme.colors.card,
+      color: darkTheme.colors.foreground,
+    });
+    expect(screen.UNSAFE_getByType(TextInput).props.placeholderTextColor).toBe(
+      darkTheme.colors.faint,
+    );
+  });
+});
+
+describe("FieldButton", () => {
+  it.each([
+    ["Project", undefined, "Project: Select…"],
+    ["Project", "", "Project: Select…"],
+    [undefined, undefined, "Select…"],
+  ])(
+    "with label %p and value %p shows the placeholder faint, announced as %p",
+    (label, value, name) => {
+      render(<FieldButton label={label} value={value} placeholder="Select…" />);
+      expect(screen.getByRole("button", { name })).toBeOnTheScreen();
+      expect(screen.getByText("Select…")).toHaveStyle({ color: colors.faint, fontSize: 16 });
+    },
+  );
+
+  it("shows its value in ink and announces label and value", () => {
+    const onPress = jest.fn();
+    render(
+      <FieldButton
+        label="Project"
+        value="Harbour fit-out"
+        placeholder="Select…"
+        onPress={onPress}
+      />,
+    );
+    const button = screen.getByRole("button", { name: "Project: Harbour fit-out" });
+    expect(screen.getByText("Harbour fit-out")).toHaveStyle({ color: colors.foreground });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores presses when disabled and shows the error border", () => {
+    const onPress = jest.fn();
+    render(<FieldButton label="Project" onPress={onPress} disabled error="Pick one." />);
+    const button = screen.getByRole("button", { name: "Project: " });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.5, borderColor: colors.danger });
+  });
+});
+
+describe("SwitchField", () => {
+  function ControlledSwitch({ disabled }: { disabled?: boolean }) {
+    const [value, setValue] = useState(false);
+    return (
+      <SwitchField
+        label="Billable"
+        description="Charge this time to the client."
+        value={value}
+        onChange={setValue}
+        disabled={disabled}
+      />
+    );
+  }
+
+  it("toggles from a press on its label exactly as from the switch", () => {
+    render(<ControlledSwitch />);
+    const row = screen.getByRole("switch", { name: "Billable" });
+    expect(row).not.toBeChecked();
+    fireEvent.press(screen.getByText("Billable"));
+    expect(row).toBeChecked();
+    fireEvent(screen.UNSAFE_getByType(Switch), "valueChange", false);
+    expect(row).not.toBeChecked();
+  });
+
+  it("draws the switch in the theme's track colours with a white thumb", () => {
+    render(<ControlledSwitch />);
+    const toggle = screen.UNSAFE_getByType(Switch);
+    expect(toggle.props.trackColor).toEqual({ false: colors.borderStrong, true: colors.brand });
+    expect(toggle.props.thumbColor).toBe(FIXED_COLORS.white);
+  });
+
+  it("changes nothing when disabled", () => {
+    render(<ControlledSwitch disabled />);
+    const row = screen.getByRole("switch", { name: "Billable" });
+    fireEvent.press(row);
+    expect(row).not.toBeChecked();
+    expect(row).toBeDisabled();
+    expect(row).toHaveStyle({ opacity: 0.5 });
+    expect(screen.UNSAFE_getByType(Switch).props.disabled).toBe(true);
+  });
+});
+
+describe("Segmented", () => {
+  const options: SegmentedOption<"week" | "month" | "year">[] = [
+    { value: "week", label: "Week" },
+    { value: "month", label: "Month" },
+    { value: "year", label: "Year" },
+  ];
+
+  it("is a tab list whose selected tab is the matching option", () => {
+    render(<Segmented options={options} value="month" onChange={jest.fn()} />);
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs).toHaveLength(3);
+    // The track is a container role, not a focus stop of its own.
+    expect(hostParent(tabs[0])).toHaveProp("accessibilityRole", "tablist");
+    expect(screen.getByRole("tab", { name: "Month" })).toBeSelected();
+    expect(screen.getByRole("tab", { name: "Week" })).not.toBeSelected();
+    expect(screen.getByRole("tab", { name: "Month" })).toHaveStyle({
+      backgroundColor: colors.card,
+      shadowColor: FIXED_COLORS.segmentShadow,
+    });
+    expect(screen.getByText("Month")).toHaveStyle({
+      color: colors.foreground,
+      fontFamily: lightTheme.fonts.semibold,
+    });
+    expect(screen.getByText("Week")).toHaveStyle({ color: colors.muted });
+  });
+
+  it("selects nothing for a value that matches no option", () => {
+    render(<Segmented options={options} value={"decade" as "week"} onChange={jest.fn()} />);
+    for (const tab of screen.getAllByRole("tab")) expect(tab).not.toBeSelected();
+  });
+
+  it("reports a press on the selected segment once with its value", () => {
+    const onChange = jest.fn();
+    render(<Segmented options={options} value="week" onChange={onChange} />);
+    fireEvent.press(screen.getByRole("tab", { name: "Week" }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith("week");
+  });
+});

@@ -1,0 +1,41 @@
+import * as kit from "./index";
+
+const exported: Record<string, unknown> = kit;
+
+describe("the kit's entry", () => {
+  it.each([
+    "Text",
+    "Button",
+    "ButtonRow",
+    "IconButton",
+    "Loading",
+    "ErrorState",
+    "EmptyState",
+    "Badge",
+    "Banner",
+    "Field",
+    "FormSection",
+    "TextField",
+    "FieldButton",
+    "SwitchField",
+    "Segmented",
+    "Screen",
+    "NightBand",
+    "PageHeader",
+    "Section",
+    "Card",
+    "ListRow",
+    "Sheet",
+    "SearchInput",
+    "OptionRow",
+    "Select",
+    "DateField",
+    "useNow",
+    "Icon",
+    "createThemedStyles",
+    "useTheme",
+    "useThemeName",
+  ])("exports %s", (name) => {
+    expect(typeof exported[name]).toBe("function");
+  });
+});

@@ -1,0 +1,273 @@
+// Page structure: the scrolling screen, hero band, page header, sections, cards and list rows.
+import type { ReactNode } from "react";
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+import { useSafeAreaInsets, type EdgeInsets } from "react-native-safe-area-context";
+
+import { Icon, type IconName } from "./icon";
+import { createThemedStyles, useTheme } from "./styles";
+import { Text } from "./text";
+
+export type ScreenEdge = "top" | "bottom" | "left" | "right";
+
+const PAGE_GUTTER = 20;
+const FOOTER_MIN_BOTTOM = 12;
+const FOOTER_EXTRA_BOTTOM = 4;
+
+const useStyles = createThemedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  scroll: { flex: 1 },
+  content: {
+    paddingHorizontal: PAGE_GUTTER,
+    paddingTop: t.spacing.lg,
+    paddingBottom: t.spacing.xxl * 2,
+    gap: 28,
+  },
+  footer: {
+    gap: t.spacing.sm,
+    paddingHorizontal: PAGE_GUTTER,
+    paddingTop: t.spacing.md,
+    backgroundColor: t.colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: t.colors.border,
+  },
+  night: {
+    backgroundColor: t.colors.night,
+    borderRadius: t.radius.xl,
+    padding: 20,
+    gap: t.spacing.lg,
+    overflow: "hidden",
+  },
+  header: { flexDirection: "row", alignItems: "flex-start", gap: t.spacing.md },
+  headerTexts: { flex: 1, gap: 6 },
+  headerRight: { flexDirection: "row", alignItems: "center", gap: 2, marginRight: -8 },
+  section: { gap: t.spacing.md },
+  sectionHeader: {
+    flexDirection: "row",
+    alignItems: "baseline",
+    justifyContent: "space-between",
+    gap: t.spacing.md,
+  },
+  sectionTitle: { flexShrink: 1, fontSize: 17, lineHeight: 22 },
+  sectionAction: { fontFamily: t.fonts.semibold },
+  card: {
+    backgroundColor: t.colors.card,
+    borderRadius: t.radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: t.colors.border,
+    overflow: "hidden",
+  },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.spacing.md,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.md,
+    minHeight: 60,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.border },
+  rowPressed: { backgroundColor: t.colors.pressed },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: t.radius.sm,
+    backgroundColor: t.colors.cardAlt,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  rowTexts: { flex: 1, gap: 2 },
+}));
+
+function edgePadding(edges: readonly ScreenEdge[], insets: EdgeInsets): ViewStyle {
+  const on = (edge: ScreenEdge) => (edges.includes(edge) ? insets[edge] : 0);
+  return {
+    paddingTop: on("top"),
+    paddingBottom: on("bottom"),
+    paddingLeft: on("left"),
+    paddingRight: on("right"),
+  };
+}
+
+/** The footer clears the home indicator, with a minimum for phones without a bottom inset. */
+function footerBottomPadding(bottomInset: number): number {
+  return Math.max(bottomInset, FOOTER_MIN_BOTTOM) + FOOTER_EXTRA_BOTTOM;
+}
+
+const TOP_EDGE: readonly ScreenEdge[] = ["top"];
+
+export type ScreenProps = {
+  children?: ReactNode;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  edges?: readonly ScreenEdge[];
+  footer?: ReactNode;
+};
+
+export function Screen({
+  children,
+  onRefresh,
+  refreshing = false,
+  edges = TOP_EDGE,
+  footer,
+}: ScreenProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, edgePadding(edges, insets)]}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[theme.colors.brand]}
+              tintColor={theme.colors.brand}
+              progressBackgroundColor={theme.colors.card}
+            />
+          ) : undefined
+        }
+      >
+        {children}
+      </ScrollView>
+      {footer ? (
+        <View style={[styles.footer, { paddingBottom: footerBottomPadding(insets.bottom) }]}>
+          {footer}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type NightBandProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+/** The dark hero panel; the same in both themes. */
+export function NightBand({ children, style }: NightBandProps) {
+  const styles = useStyles();
+  return <View style={[styles.night, style]}>{children}</View>;
+}
+
+export type PageHeaderProps = { title: string; caption?: string; right?: ReactNode };
+
+export function PageHeader({ title, caption, right }: PageHeaderProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTexts}>
+        <Text variant="title">{title}</Text>
+        {caption ? <Text tone="muted">{caption}</Text> : null}
+      </View>
+      {right ? <View style={styles.headerRight}>{right}</View> : null}
+    </View>
+  );
+}
+
+export type SectionAction = { label: string; onPress: () => void };
+
+export type SectionProps = { title?: string; action?: SectionAction; children?: ReactNode };
+
+const ACTION_SLOP = 8;
+
+export function Section({ title, action, children }: SectionProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.section}>
+      {title || action ? (
+        <View style={styles.sectionHeader}>
+          <Text variant="heading" style={styles.sectionTitle}>
+            {title}
+          </Text>
+          {action ? (
+            <Pressable
+              onPress={action.onPress}
+              hitSlop={ACTION_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+            >
+              <Text variant="label" tone="brand" style={styles.sectionAction}>
+                {action.label}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+export function Card({ children, style }: CardProps) {
+  const styles = useStyles();
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+export type ListRowProps = {
+  title: string;
+  subtitle?: string;
+  icon?: IconName;
+  iconColor?: string;
+  trailing?: ReactNode;
+  onPress?: () => void;
+  last?: boolean;
+};
+
+/** A row of a card: dividers between rows, none under the one marked last. */
+export function ListRow({
+  title,
+  subtitle,
+  icon,
+  iconColor,
+  trailing,
+  onPress,
+  last = false,
+}: ListRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const content = (
+    <>
+      {icon ? (
+        <View style={styles.iconBox}>
+          <Icon name={icon} size={18} color={iconColor ?? theme.colors.muted} />
+        </View>
+      ) : null}
+      <View style={styles.rowTexts}>
+        <Text variant="subheading" numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text variant="caption" tone="muted" numberOfLines={2} ellipsizeMode="tail">
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {/* A badge aligns itself to the start; its own box keeps it centred in the row. */}
+      {trailing ? <View>{trailing}</View> : null}
+      {onPress ? <Icon name="chevron-forward" size={16} color={theme.colors.faint} /> : null}
+    </>
+  );
+  const rowStyle = [styles.row, !last && styles.divider];
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [rowStyle, pressed && styles.rowPressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}

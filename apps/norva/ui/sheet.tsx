@@ -1,0 +1,348 @@
+// The slide-up sheet, its search box and option rows, and the select built from them.
+import { useState, type ReactNode } from "react";
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useTranslation } from "../i18n";
+import { FieldButton, type FieldFrameProps } from "./form";
+import { Icon } from "./icon";
+import { useKeyboardHeight } from "./keyboard";
+import { filterOptions, sameValue, type SelectOption } from "./selectFilter";
+import { createThemedStyles, useTheme } from "./styles";
+import { IconButton, Text } from "./text";
+
+export type { SelectOption } from "./selectFilter";
+
+const SHEET_GUTTER = 20;
+const PANEL_HEIGHT = "90%";
+// Option rows reach this far into the sheet's side padding; their text stays in line.
+const OPTION_BLEED = 12;
+const SEARCH_THRESHOLD = 8;
+
+const useStyles = createThemedStyles((t) => ({
+  window: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.overlay },
+  panel: {
+    maxHeight: PANEL_HEIGHT,
+    backgroundColor: t.colors.card,
+    borderTopLeftRadius: t.radius.xl,
+    borderTopRightRadius: t.radius.xl,
+    paddingHorizontal: SHEET_GUTTER,
+  },
+  fullHeight: { height: PANEL_HEIGHT },
+  handle: {
+    alignSelf: "center",
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    backgroundColor: t.colors.borderStrong,
+  },
+  header: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    gap: t.spacing.sm,
+    marginTop: t.spacing.md,
+    marginBottom: t.spacing.lg,
+  },
+  headerTexts: { flex: 1, gap: t.spacing.xs, paddingTop: t.spacing.sm },
+  title: {
+    fontFamily: t.fonts.display,
+    fontSize: 20,
+    lineHeight: 26,
+    letterSpacing: -0.3,
+    color: t.colors.foreground,
+  },
+  scrollBody: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { gap: 20, paddingBottom: t.spacing.sm },
+  body: { flexShrink: 1, gap: t.spacing.lg },
+  bodyFill: { flex: 1 },
+  footer: {
+    marginTop: t.spacing.sm,
+    paddingTop: t.spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: t.colors.border,
+  },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.spacing.sm,
+    minHeight: 46,
+    borderRadius: t.radius.sm,
+    backgroundColor: t.colors.cardAlt,
+    paddingHorizontal: t.spacing.md,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 10,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSize.md,
+    color: t.colors.foreground,
+  },
+  option: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    minHeight: 52,
+    paddingVertical: 10,
+    paddingHorizontal: OPTION_BLEED,
+    marginHorizontal: -OPTION_BLEED,
+    borderRadius: t.radius.sm,
+  },
+  optionSelected: { backgroundColor: t.colors.brandSoft },
+  optionPressed: { backgroundColor: t.colors.pressed },
+  optionTexts: { flex: 1 },
+  optionLabelSelected: { fontFamily: t.fonts.semibold },
+  list: { flexGrow: 0, flexShrink: 1 },
+  listFill: { flex: 1 },
+  listContent: { paddingVertical: t.spacing.xs },
+  noResults: { textAlign: "center", marginVertical: t.spacing.xl },
+}));
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  description?: string;
+  footer?: ReactNode;
+  children?: ReactNode;
+  fullHeight?: boolean;
+  scroll?: boolean;
+};
+
+/**
+ * A modal panel over a dimmed backdrop. It never hides itself: the back key, the backdrop and
+ * the close button ask the caller through `onClose`.
+ */
+export function Sheet({ visible, onClose, ...panel }: SheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <SheetWindow onClose={onClose} {...panel} />
+    </Modal>
+  );
+}
+
+type SheetWindowProps = Omit<SheetProps, "visible">;
+
+// Mounted only while the sheet is shown, so hidden sheets do not follow the keyboard.
+function SheetWindow({
+  onClose,
+  title,
+  description,
+  footer,
+  children,
+  fullHeight = false,
+  scroll = false,
+}: SheetWindowProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const { t } = useTranslation();
+  const close = t("actions.close");
+  return (
+    <View style={[styles.window, { paddingBottom: keyboardHeight }]}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={close}
+      />
+      <View
+        aria-modal
+        accessibilityViewIsModal
+        style={[
+          styles.panel,
+          fullHeight && styles.fullHeight,
+          { paddingBottom: insets.bottom + 12 },
+        ]}
+      >
+        <View style={styles.handle} />
+        <View style={styles.header}>
+          <View style={styles.headerTexts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            {description ? <Text tone="muted">{description}</Text> : null}
+          </View>
+          <IconButton icon="close" label={close} onPress={onClose} />
+        </View>
+        {scroll ? (
+          <ScrollView
+            style={styles.scrollBody}
+            contentContainerStyle={styles.scrollContent}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.body, fullHeight && styles.bodyFill]}>{children}</View>
+        )}
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+export type SearchInputProps = TextInputProps;
+
+/** A search box; the caller's input properties replace its defaults. */
+export function SearchInput(props: SearchInputProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const placeholder = t("picker.searchPlaceholder");
+  return (
+    <View style={styles.search}>
+      <Icon name="search" size={18} color={theme.colors.faint} />
+      <TextInput
+        style={styles.searchInput}
+        placeholder={placeholder}
+        accessibilityLabel={props.placeholder ?? placeholder}
+        placeholderTextColor={theme.colors.faint}
+        cursorColor={theme.colors.brand}
+        selectionColor={theme.colors.brand}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        {...props}
+      />
+    </View>
+  );
+}
+
+export type OptionRowProps = {
+  label: string;
+  caption?: string;
+  selected?: boolean;
+  onPress?: () => void;
+};
+
+export function OptionRow({ label, caption, selected = false, onPress }: OptionRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [
+        styles.option,
+        selected && styles.optionSelected,
+        pressed && styles.optionPressed,
+      ]}
+    >
+      <View style={styles.optionTexts}>
+        <Text tone={selected ? "brand" : "ink"} style={selected && styles.optionLabelSelected}>
+          {label}
+        </Text>
+        {caption ? (
+          <Text variant="caption" tone="muted">
+            {caption}
+          </Text>
+        ) : null}
+      </View>
+      {selected ? <Icon name="checkmark" size={20} color={theme.colors.brand} /> : null}
+    </Pressable>
+  );
+}
+
+export type SelectProps<V extends string | number> = FieldFrameProps & {
+  value: string | number | null | undefined;
+  options: readonly SelectOption<V>[];
+  onChange: (value: V) => void;
+  placeholder?: string;
+  searchable?: boolean;
+};
+
+/**
+ * A field that opens a sheet of options. Values match as text, so numeric server ids select
+ * their option; `onChange` hands back the option's own value.
+ */
+export function Select<V extends string | number>({
+  label,
+  optional,
+  error,
+  hint,
+  value,
+  options,
+  onChange,
+  placeholder,
+  searchable = options.length > SEARCH_THRESHOLD,
+}: SelectProps<V>) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState("");
+  const chosen = options.find((option) => sameValue(value, option.value));
+  const shown = filterOptions(options, search);
+
+  const close = () => {
+    setOpen(false);
+    setSearch("");
+  };
+
+  return (
+    <>
+      <FieldButton
+        label={label}
+        optional={optional}
+        error={error}
+        hint={hint}
+        value={chosen?.label}
+        placeholder={placeholder ?? t("picker.placeholder")}
+        trailing={<Icon name="chevron-down" size={18} color={theme.colors.muted} />}
+        onPress={() => setOpen(true)}
+      />
+      <Sheet
+        visible={open}
+        onClose={close}
+        title={label || t("picker.placeholder")}
+        fullHeight={searchable}
+      >
+        {searchable ? <SearchInput value={search} onChangeText={setSearch} /> : null}
+        <FlatList
+          data={shown}
+          keyExtractor={(option) => String(option.value)}
+          keyboardShouldPersistTaps="handled"
+          style={searchable ? styles.listFill : styles.list}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item }) => (
+            <OptionRow
+              label={item.label}
+              caption={item.caption}
+              selected={sameValue(value, item.value)}
+              onPress={() => {
+                onChange(item.value);
+                close();
+              }}
+            />
+          )}
+          ListEmptyComponent={
+            <Text tone="muted" style={styles.noResults}>
+              {t("picker.noResults")}
+            </Text>
+          }
+        />
+      </Sheet>
+    </>
+  );
+}
