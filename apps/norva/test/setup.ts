@@ -1,5 +1,7 @@
 // App-wide test set-up: runs before every test file.
 import "./deviceAppearance";
+import "./notificationsMock";
+import "./secureStoreMock";
 import "../ui/configure";
 
 // The app config as the build would see it, with a fixed test server.
@@ -20,5 +22,11 @@ jest.mock("expo-constants", () => {
     statusBarHeight: 0,
     systemFonts: [],
   };
-  return { __esModule: true, default: constants, ...constants };
+  // The library's enum, which expo-linking compares against.
+  const ExecutionEnvironment = {
+    Bare: "bare",
+    Standalone: "standalone",
+    StoreClient: "storeClient",
+  };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
