@@ -26,6 +26,7 @@ const esmPackages = [
   "marked",
   "@orpc",
   "@formatjs",
+  "standard-navigation",
 ];
 
 const { watchPlugins: _watchPlugins, ...projectPreset } = preset;

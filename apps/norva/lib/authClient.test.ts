@@ -1,5 +1,9 @@
+import { storageAdapter } from "@better-auth/expo/client";
+import * as SecureStore from "expo-secure-store";
+
 import { startAuthServer } from "../test/authServer";
 import { resetSecureStore, storedValue } from "../test/secureStoreMock";
+import { letSignInClientIdle } from "../test/signIn";
 import { authClient, authCookie } from "./authClient";
 
 const server = startAuthServer();
@@ -11,6 +15,8 @@ beforeEach(() => {
     server.handle(input, init, clientAddress),
   ) as typeof fetch;
 });
+
+afterAll(letSignInClientIdle);
 
 describe("sign-in client against the sign-in server", () => {
   it("signs in by e-mail code, holds the session cookie and signs out", async () => {
@@ -46,5 +52,21 @@ describe("sign-in client against the sign-in server", () => {
       authClient.emailOtp.sendVerificationOtp({ email: "ben@example.com", type: "sign-in" });
     for (let i = 0; i < 3; i++) expect((await send()).error).toBeNull();
     expect((await send()).error?.status).toBe(429);
+  });
+});
+
+describe("authCookie", () => {
+  it("is empty without a stored session", () => {
+    expect(authCookie()).toBe("");
+  });
+
+  it("reads a session cookie long enough to be stored in chunks", () => {
+    const value = "v".repeat(4000);
+    storageAdapter(SecureStore).setItem(
+      "tolvarnorva_cookie",
+      JSON.stringify({ "tolvar-norva.session_data": { value, expires: null } }),
+    );
+    expect(SecureStore.getItem("tolvarnorva_cookie")).toContain("ba-chunks:");
+    expect(authCookie()).toBe(`tolvar-norva.session_data=${value}`);
   });
 });

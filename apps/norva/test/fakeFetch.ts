@@ -8,6 +8,9 @@ export type SentRequest = {
   credentials: RequestCredentials | undefined;
 };
 
+// Taken before any test can install fake timers (expo-router's renderRouter does).
+const realSetTimeout = globalThis.setTimeout;
+
 type Reply = (request: SentRequest) => Response | Promise<Response>;
 
 export type FakeFetch = {
@@ -15,6 +18,8 @@ export type FakeFetch = {
   requests: SentRequest[];
   /** Answers the following requests with this reply. */
   reply(reply: Reply): void;
+  /** Waits until no request is in flight, including those started by the replies of others. */
+  settle(): Promise<void>;
 };
 
 /** A JSON reply. */
@@ -29,6 +34,7 @@ export function jsonReply(status: number, value: unknown): Response {
 export function installFakeFetch(): FakeFetch {
   let current: Reply = () => jsonReply(200, {});
   const requests: SentRequest[] = [];
+  const inFlight = new Set<Promise<Response>>();
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const headers: Record<string, string> = {};
     new Headers(init.headers).forEach((value, name) => {
@@ -42,12 +48,24 @@ export function installFakeFetch(): FakeFetch {
       credentials: init.credentials,
     };
     requests.push(request);
-    return current(request);
+    const response = Promise.resolve(current(request));
+    inFlight.add(response);
+    const done = () => inFlight.delete(response);
+    response.then(done, done);
+    return response;
   }) as typeof fetch;
   return {
     requests,
     reply(reply) {
       current = reply;
+    },
+    async settle() {
+      // A macrotask first: some clients start their requests from a zero timeout.
+      for (;;) {
+        await new Promise((resolve) => realSetTimeout(resolve, 0));
+        if (inFlight.size === 0) return;
+        await Promise.allSettled([...inFlight]);
+      }
     },
   };
 }
