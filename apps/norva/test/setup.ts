@@ -2,6 +2,8 @@
 import "./deviceAppearance";
 import "./iconsMock";
 import "./datetimepickerMock";
+import "./notificationsMock";
+import "./secureStoreMock";
 import "../ui/configure";
 
 // The app config as the build would see it, with a fixed test server.
@@ -22,5 +24,11 @@ jest.mock("expo-constants", () => {
     statusBarHeight: 0,
     systemFonts: [],
   };
-  return { __esModule: true, default: constants, ...constants };
+  // The library's enum, which expo-linking compares against.
+  const ExecutionEnvironment = {
+    Bare: "bare",
+    Standalone: "standalone",
+    StoreClient: "storeClient",
+  };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });

@@ -1,0 +1,19 @@
+// The image source for pictures that may live on the server.
+import { authCookie } from "./authClient";
+import { SERVER_URL } from "./server";
+
+export type ImageSource = { uri: string; headers?: { cookie: string } };
+
+/**
+ * Absolute and data addresses load as they are, without the session; anything else is a
+ * server path and loads from the server with the session cookie (never the workspace header).
+ * The cookie goes only with a path that begins with a single "/".
+ */
+export function avatarSource(uri: string | null | undefined): ImageSource | null {
+  if (!uri) return null;
+  if (uri.startsWith("data:") || /^https?:\/\//i.test(uri)) return { uri };
+  const path = uri.startsWith("/") ? uri : `/${uri}`;
+  const source = { uri: SERVER_URL + path };
+  const cookie = path.startsWith("//") ? "" : authCookie();
+  return cookie ? { ...source, headers: { cookie } } : source;
+}

@@ -1,0 +1,21 @@
+// Build constants: where the app's server lives and the app's own URL scheme.
+import Constants from "expo-constants";
+
+import { resolveServerUrl } from "./serverUrl";
+
+type ServerExtra = { serverUrl?: string; devServerPort?: number };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as ServerExtra;
+
+/** The server origin without trailing slashes; request paths are appended to it. */
+export const SERVER_URL = resolveServerUrl(
+  {
+    serverUrl: extra.serverUrl,
+    devServerPort: extra.devServerPort,
+    hostUri: Constants.expoConfig?.hostUri,
+  },
+  __DEV__,
+);
+
+/** The app's URL scheme; also the sign-in client's scheme and storage prefix. */
+export const APP_SCHEME = "tolvarnorva";

@@ -1,0 +1,167 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { startAuthServer } from "../test/authServer";
+import { deferred } from "../test/deferred";
+import { installFakeFetch, jsonReply, type SentRequest } from "../test/fakeFetch";
+import { queryWrapper, testQueryClient } from "../test/queryWrapper";
+import { resetSecureStore } from "../test/secureStoreMock";
+import { letSignInClientIdle, signInWithCode } from "../test/signIn";
+import { authClient } from "./authClient";
+import {
+  meQueryKey,
+  useHasProduct,
+  useMe,
+  usePermission,
+  useSessionGate,
+  type Me,
+} from "./session";
+
+const server = startAuthServer();
+const fake = installFakeFetch();
+
+const me: Me = {
+  userId: "u-1",
+  tenantId: "t-1",
+  tenantName: "Tolvar",
+  email: "ana@example.com",
+  role: "member",
+  accessibleTenants: [{ id: "t-1", name: "Tolvar" }],
+  entitlements: ["timesheets", "expenses"],
+};
+
+// Requests under "/api/auth" reach the sign-in server; "/api/me" answers with `me`.
+let sessionReply: ((request: SentRequest) => Promise<Response>) | undefined;
+
+beforeEach(() => {
+  resetSecureStore();
+  sessionReply = undefined;
+  fake.requests.length = 0;
+  fake.reply((request) => {
+    if (sessionReply && request.url.includes("/get-session")) return sessionReply(request);
+    if (server.serves(request)) return server.answer(request);
+    return jsonReply(200, me);
+  });
+});
+
+// The sign-in client's own session checks finish inside the test that caused them.
+afterEach(() => act(() => fake.settle()));
+
+afterAll(letSignInClientIdle);
+
+const meRequests = () => fake.requests.filter((request) => request.url.endsWith("/api/me"));
+
+/** Holds the next session checks until the returned function lets them through. */
+function holdSessionChecks(): () => void {
+  const gate = deferred<void>();
+  sessionReply = async (request) => {
+    await gate.promise;
+    return server.answer(request);
+  };
+  return () => gate.resolve();
+}
+
+describe("useSessionGate", () => {
+  // One story, since the first decision on the stored session happens once per process.
+  it("is loading only until the stored session is first decided", async () => {
+    const release = holdSessionChecks();
+    const { result } = renderHook(
+      () => ({ gate: useSessionGate(), checking: authClient.useSession().isPending }),
+      { wrapper: queryWrapper(testQueryClient()) },
+    );
+    expect(result.current.gate).toBe("loading");
+    await act(async () => release());
+    await waitFor(() => expect(result.current.gate).toBe("anon"));
+
+    // A background re-check while signed out reports pending again; the gate stays put.
+    const releaseAgain = holdSessionChecks();
+    act(() => authClient.$store.notify("$sessionSignal"));
+    await waitFor(() => expect(result.current.checking).toBe(true));
+    expect(result.current.gate).toBe("anon");
+    await act(async () => releaseAgain());
+    sessionReply = undefined;
+
+    await act(() => signInWithCode(server, "ana@example.com"));
+    await waitFor(() => expect(result.current.gate).toBe("authed"));
+
+    await act(async () => {
+      await authClient.signOut();
+    });
+    await waitFor(() => expect(result.current.gate).toBe("anon"));
+  });
+});
+
+describe("useMe", () => {
+  it("sends no request without a session, and nothing is granted", async () => {
+    const { result } = renderHook(
+      () => ({
+        me: useMe(),
+        expenses: useHasProduct("expenses"),
+        approve: usePermission("expenses:approval:approve"),
+        gate: useSessionGate(),
+      }),
+      { wrapper: queryWrapper(testQueryClient()) },
+    );
+    await waitFor(() => expect(result.current.gate).toBe("anon"));
+    expect(result.current.me.data).toBeUndefined();
+    expect(result.current.expenses).toBe(false);
+    expect(result.current.approve).toBe(false);
+    expect(meRequests()).toEqual([]);
+  });
+
+  it("reads the profile with the session cookie once signed in", async () => {
+    await signInWithCode(server, "ben@example.com");
+    const { result } = renderHook(() => useMe(), { wrapper: queryWrapper(testQueryClient()) });
+    await waitFor(() => expect(result.current.data).toEqual(me));
+    expect(meRequests()).toHaveLength(1);
+    expect(meRequests()[0].headers.cookie).toMatch(/tolvar-norva\.session_token=/);
+    await act(async () => {
+      await authClient.signOut();
+    });
+  });
+});
+
+describe("products and permissions", () => {
+  async function renderWithMe(profile: Me | undefined, hook: () => boolean) {
+    const client = testQueryClient();
+    if (profile) client.setQueryData(meQueryKey, profile);
+    const { result } = renderHook(hook, { wrapper: queryWrapper(client) });
+    await act(() => fake.settle());
+    return result.current;
+  }
+
+  it.each([
+    ["absent", true, undefined],
+    ["null", true, null],
+    ["empty", false, []],
+    ["holding the key", true, ["timesheets:approvals:approve"]],
+    ["holding only the singular key", false, ["timesheets:approval:approve"]],
+  ])(
+    "with the permissions list %s grants the approvals key: %s",
+    async (_case, granted, permissions) => {
+      const permission = await renderWithMe({ ...me, permissions }, () =>
+        usePermission("timesheets:approvals:approve"),
+      );
+      expect(permission).toBe(granted);
+    },
+  );
+
+  it("does not take the plural key for the singular one", async () => {
+    const permission = await renderWithMe(
+      { ...me, permissions: ["timesheets:approvals:approve"] },
+      () => usePermission("timesheets:approval:approve"),
+    );
+    expect(permission).toBe(false);
+  });
+
+  it("grants nothing before the profile is loaded", async () => {
+    expect(await renderWithMe(undefined, () => usePermission("pmo:task:update"))).toBe(false);
+    expect(await renderWithMe(undefined, () => useHasProduct("timesheets"))).toBe(false);
+  });
+
+  it.each([
+    ["expenses", true],
+    ["leave", false],
+  ] as const)("knows whether the workspace has %s", async (product, has) => {
+    expect(await renderWithMe(me, () => useHasProduct(product))).toBe(has);
+  });
+});

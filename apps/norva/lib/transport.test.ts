@@ -1,0 +1,218 @@
+import { installFakeFetch, jsonReply } from "../test/fakeFetch";
+import { resetSecureStore, storedValue } from "../test/secureStoreMock";
+import { TEST_COOKIE, storeTestSession } from "../test/storedSession";
+import {
+  ApiError,
+  api,
+  apiFetch,
+  avatarSource,
+  getTenantOverride,
+  pmoRpcFetch,
+  setTenantOverride,
+} from "./transport";
+
+const fake = installFakeFetch();
+
+beforeEach(async () => {
+  resetSecureStore();
+  await setTenantOverride(null);
+  fake.requests.length = 0;
+  fake.reply(() => jsonReply(200, { ok: true }));
+});
+
+describe("api", () => {
+  it("sends to the server origin with the session cookie and without the client's cookies", async () => {
+    storeTestSession();
+    await expect(api("/api/me")).resolves.toEqual({ ok: true });
+    expect(fake.requests).toEqual([
+      {
+        url: "https://norva.test/api/me",
+        method: "GET",
+        headers: { cookie: TEST_COOKIE, "content-type": "application/json" },
+        body: undefined,
+        credentials: "omit",
+      },
+    ]);
+  });
+
+  it("sends no cookie without a session and no workspace header without an override", async () => {
+    await setTenantOverride("");
+    await api("/api/me");
+    expect(fake.requests[0].headers).toEqual({ "content-type": "application/json" });
+  });
+
+  it("sends the workspace override from the next request on and stores it", async () => {
+    await setTenantOverride("t-2");
+    await api("/api/me");
+    expect(fake.requests[0].headers["x-tenant-id"]).toBe("t-2");
+    expect(storedValue("tolvarnorva.tenant")).toBe("t-2");
+    expect(getTenantOverride()).toBe("t-2");
+
+    await setTenantOverride(null);
+    expect(storedValue("tolvarnorva.tenant")).toBeUndefined();
+    expect(getTenantOverride()).toBeUndefined();
+  });
+
+  it.each([
+    ["a caller's own type", { "Content-Type": "text/plain" }, "x", "text/plain"],
+    ["a caller's own type in capitals", { "CONTENT-TYPE": "text/csv" }, "x", "text/csv"],
+    ["a text body", undefined, '{"a":1}', "application/json"],
+    ["an empty body", undefined, "", "application/json"],
+  ])("keeps the content-type rule for %s", async (_case, headers, body, expected) => {
+    await api("/api/expenses", { method: "POST", headers, body });
+    expect(fake.requests[0].headers["content-type"]).toBe(expected);
+    expect(fake.requests[0].body).toBe(body);
+  });
+
+  it("gives a DELETE without a body the JSON type and form data no type at all", async () => {
+    await api("/api/notifications/push-token", { method: "DELETE" });
+    const form = new FormData();
+    form.append("file", "receipt");
+    await api("/api/expenses/scan", { method: "POST", body: form });
+    expect(fake.requests[0]).toMatchObject({
+      method: "DELETE",
+      headers: { "content-type": "application/json" },
+    });
+    expect(fake.requests[1].headers["content-type"]).toBeUndefined();
+    expect(fake.requests[1].body).toBe(form);
+  });
+
+  it.each([
+    ["a 204 reply", () => new Response(null, { status: 204 })],
+    ["a reply of length 0", () => new Response("", { headers: { "content-length": "0" } })],
+  ])("answers null for %s", async (_case, reply) => {
+    fake.reply(reply);
+    await expect(api("/api/leave/1/cancel", { method: "POST" })).resolves.toBeNull();
+  });
+
+  it("fails with a parse error, not an ApiError, for a 2xx reply that is not JSON", async () => {
+    fake.reply(() => new Response("<html>", { status: 200 }));
+    const failure = await api("/api/me").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(failure).not.toBeInstanceOf(ApiError);
+  });
+
+  it.each([
+    [401, "", "401 "],
+    [422, '{"error":"Amount is required"}', '422 {"error":"Amount is required"}'],
+  ])("fails with ApiError %i carrying the body as text", async (status, body, message) => {
+    fake.reply(() => new Response(body, { status }));
+    const failure = await api("/api/me").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ status, message });
+  });
+
+  it("passes a network failure through unchanged", async () => {
+    const offline = new TypeError("Network request failed");
+    fake.reply(() => Promise.reject(offline));
+    await expect(api("/api/me")).rejects.toBe(offline);
+  });
+
+  it.each(["api/me", "//evil.test/api/me", "https://evil.test/api/me", "@evil.test/api", ""])(
+    "refuses the path %j before sending anything",
+    async (path) => {
+      storeTestSession();
+      await expect(api(path)).rejects.toThrow("Not a server path");
+      await expect(apiFetch(path)).rejects.toThrow("Not a server path");
+      expect(fake.requests).toEqual([]);
+    },
+  );
+});
+
+describe("apiFetch", () => {
+  it("returns the raw reply and adds no content type", async () => {
+    storeTestSession();
+    fake.reply(() => new Response("raw", { status: 201 }));
+    const reply = await apiFetch("/api/expenses/scan", { method: "POST", body: "x" });
+    await expect(reply.text()).resolves.toBe("raw");
+    expect(fake.requests[0].headers).toEqual({ cookie: TEST_COOKIE });
+  });
+
+  it("fails with ApiError for a non-2xx reply", async () => {
+    fake.reply(() => new Response("Too large", { status: 413 }));
+    await expect(apiFetch("/api/expenses/scan", { method: "POST" })).rejects.toMatchObject({
+      status: 413,
+      message: "413 Too large",
+    });
+  });
+});
+
+describe("workspace override across a restart", () => {
+  it("is read from the store when the app loads", async () => {
+    resetSecureStore({ "tolvarnorva.tenant": "t-9" });
+    expect(getTenantOverride()).toBeUndefined();
+    await jest.isolateModulesAsync(async () => {
+      const restarted = jest.requireActual<typeof import("./transport")>("./transport");
+      expect(restarted.getTenantOverride()).toBe("t-9");
+      await restarted.api("/api/me");
+    });
+    expect(fake.requests[0].headers["x-tenant-id"]).toBe("t-9");
+  });
+});
+
+describe("pmoRpcFetch", () => {
+  it("sends the encoded request to the server with the session and keeps its own headers", async () => {
+    storeTestSession();
+    await setTenantOverride("t-2");
+    fake.reply(() => jsonReply(404, { code: "NOT_FOUND" }));
+    const request = new Request("http://placeholder.invalid/api/pmo/rpc/tasks/get?v=1", {
+      method: "POST",
+      headers: { "x-pmo-client-id": "client-1", "Content-Type": "application/x-rpc" },
+      body: '{"json":{"id":"7"}}',
+    });
+    const reply = await pmoRpcFetch(request);
+    expect(reply.status).toBe(404);
+    expect(fake.requests).toEqual([
+      {
+        url: "https://norva.test/api/pmo/rpc/tasks/get?v=1",
+        method: "POST",
+        headers: {
+          cookie: TEST_COOKIE,
+          "x-tenant-id": "t-2",
+          "x-pmo-client-id": "client-1",
+          "content-type": "application/x-rpc",
+        },
+        body: '{"json":{"id":"7"}}',
+        credentials: "omit",
+      },
+    ]);
+  });
+
+  it("sends a GET without a body and with the JSON type when the request has none", async () => {
+    await pmoRpcFetch(new Request("https://other.invalid/api/pmo/rpc/members/list"));
+    expect(fake.requests[0]).toMatchObject({
+      url: "https://norva.test/api/pmo/rpc/members/list",
+      method: "GET",
+      headers: { "content-type": "application/json" },
+      body: undefined,
+    });
+  });
+});
+
+describe("avatarSource", () => {
+  it.each([
+    [undefined, null],
+    ["", null],
+    ["data:image/png;base64,AAAA", { uri: "data:image/png;base64,AAAA" }],
+    ["HTTPS://cdn.example.com/a.png", { uri: "HTTPS://cdn.example.com/a.png" }],
+    ["http://cdn.example.com/a.png", { uri: "http://cdn.example.com/a.png" }],
+    [
+      "/api/avatars/1",
+      { uri: "https://norva.test/api/avatars/1", headers: { cookie: TEST_COOKIE } },
+    ],
+    [
+      "api/avatars/1",
+      { uri: "https://norva.test/api/avatars/1", headers: { cookie: TEST_COOKIE } },
+    ],
+    ["//cdn.example.com/a.png", { uri: "https://norva.test//cdn.example.com/a.png" }],
+  ])("gives %j the source %j", async (uri, expected) => {
+    storeTestSession();
+    await setTenantOverride("t-2");
+    expect(avatarSource(uri)).toEqual(expected);
+  });
+
+  it("leaves the cookie out without a session", () => {
+    expect(avatarSource("/api/avatars/1")).toEqual({ uri: "https://norva.test/api/avatars/1" });
+  });
+});

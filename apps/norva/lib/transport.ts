@@ -1,0 +1,83 @@
+// The transport: every server request goes out through here with the session and workspace.
+import { authCookie } from "./authClient";
+import { SERVER_URL } from "./server";
+import { getTenantOverride } from "./tenantOverride";
+
+export { avatarSource, type ImageSource } from "./avatarSource";
+export { getTenantOverride, setTenantOverride } from "./tenantOverride";
+
+/** A reply whose status is not 2xx; the message is the status, a blank and the body text. */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(status: number, body: string) {
+    super(`${status} ${body}`);
+    this.name = "ApiError";
+    this.status = status;
+  }
+}
+
+export type ApiInit = { method?: string; headers?: HeadersInit; body?: BodyInit | null };
+
+/** The request function the domain clients are bound with. */
+export type ApiFn = (path: string, init?: ApiInit) => Promise<unknown>;
+
+/**
+ * Only a server path may be appended to the origin: anything else could move the request,
+ * and the session cookie with it, to another host.
+ */
+function serverUrl(path: string): string {
+  if (!path.startsWith("/") || path.startsWith("//")) {
+    throw new Error(`Not a server path: ${JSON.stringify(path)}`);
+  }
+  return SERVER_URL + path;
+}
+
+/** A copy of the given headers with the session cookie and the workspace override added. */
+export function authHeaders(init?: { headers?: HeadersInit }): Headers {
+  const headers = new Headers(init?.headers);
+  const cookie = authCookie();
+  if (cookie) headers.set("cookie", cookie);
+  const tenant = getTenantOverride();
+  if (tenant) headers.set("x-tenant-id", tenant);
+  return headers;
+}
+
+async function send(path: string, init: RequestInit): Promise<Response> {
+  const url = serverUrl(path);
+  // The session travels only in the explicit cookie header.
+  return fetch(url, { ...init, headers: authHeaders(init), credentials: "omit" });
+}
+
+/** Sends one request and returns the raw reply when it is 2xx; otherwise fails with ApiError. */
+export async function apiFetch(path: string, init: ApiInit = {}): Promise<Response> {
+  const response = await send(path, init);
+  if (response.ok) return response;
+  const body = await response.text().catch(() => "");
+  throw new ApiError(response.status, body);
+}
+
+/** Sends one request with a JSON body (or form data) and returns the parsed reply, or null. */
+export async function api(path: string, init: ApiInit = {}): Promise<unknown> {
+  const headers = authHeaders(init);
+  const { body } = init;
+  if (!headers.has("content-type") && (body == null || typeof body === "string")) {
+    headers.set("content-type", "application/json");
+  }
+  const response = await apiFetch(path, { ...init, headers });
+  if (response.status === 204 || response.headers.get("content-length") === "0") return null;
+  return JSON.parse(await response.text());
+}
+
+/** Sends an encoded RPC request to the server as it is and returns the raw reply. */
+export async function pmoRpcFetch(request: Request): Promise<Response> {
+  const path = request.url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, "");
+  const method = request.method.toUpperCase();
+  const body = method === "GET" || method === "HEAD" ? undefined : await request.text();
+  const headers = authHeaders({ headers: request.headers });
+  if (!headers.has("content-type")) headers.set("content-type", "application/json");
+  return fetch(serverUrl(path), { method, headers, body, credentials: "omit" });
+}
+
+// Binding of the domain API clients to `api` and of the PMO RPC client to `pmoRpcFetch`
+// goes here, so that every client reaches the network only through this module.

@@ -1,0 +1,71 @@
+// A fake global fetch that records what the app sends and answers with replies the test sets.
+
+export type SentRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: BodyInit | null | undefined;
+  credentials: RequestCredentials | undefined;
+};
+
+// Taken before any test can install fake timers (expo-router's renderRouter does).
+const realSetTimeout = globalThis.setTimeout;
+
+type Reply = (request: SentRequest) => Response | Promise<Response>;
+
+export type FakeFetch = {
+  /** Every request sent so far, in order. */
+  requests: SentRequest[];
+  /** Answers the following requests with this reply. */
+  reply(reply: Reply): void;
+  /** Waits until no request is in flight, including those started by the replies of others. */
+  settle(): Promise<void>;
+};
+
+/** A JSON reply. */
+export function jsonReply(status: number, value: unknown): Response {
+  return new Response(JSON.stringify(value), {
+    status,
+    headers: { "content-type": "application/json" },
+  });
+}
+
+/** Replaces the global fetch for the rest of the test file; every reply is 200 {} until set. */
+export function installFakeFetch(): FakeFetch {
+  let current: Reply = () => jsonReply(200, {});
+  const requests: SentRequest[] = [];
+  const inFlight = new Set<Promise<Response>>();
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((value, name) => {
+      headers[name] = value;
+    });
+    const request: SentRequest = {
+      url: String(input),
+      method: init.method ?? "GET",
+      headers,
+      body: init.body,
+      credentials: init.credentials,
+    };
+    requests.push(request);
+    const response = Promise.resolve(current(request));
+    inFlight.add(response);
+    const done = () => inFlight.delete(response);
+    response.then(done, done);
+    return response;
+  }) as typeof fetch;
+  return {
+    requests,
+    reply(reply) {
+      current = reply;
+    },
+    async settle() {
+      // A macrotask first: some clients start their requests from a zero timeout.
+      for (;;) {
+        await new Promise((resolve) => realSetTimeout(resolve, 0));
+        if (inFlight.size === 0) return;
+        await Promise.allSettled([...inFlight]);
+      }
+    },
+  };
+}

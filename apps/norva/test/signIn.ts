@@ -1,0 +1,21 @@
+// Signs a user in through the app's sign-in client, as the login screen does.
+import { authClient } from "../lib/authClient";
+import type { TestAuthServer } from "./authServer";
+
+export async function signInWithCode(server: TestAuthServer, email: string): Promise<void> {
+  server.newClient();
+  const sent = await authClient.emailOtp.sendVerificationOtp({ email, type: "sign-in" });
+  if (sent.error) throw new Error(`sending the code failed: ${sent.error.status}`);
+  const code = server.codes.filter((entry) => entry.email === email).at(-1);
+  if (!code) throw new Error("no code sent");
+  const signedIn = await authClient.signIn.emailOtp({ email, otp: code.code });
+  if (signedIn.error) throw new Error(`sign-in failed: ${signedIn.error.status}`);
+}
+
+/**
+ * The sign-in client lets go of its session store a second after its last reader did. A test
+ * file that used the client waits for that at its end, so no timer of it outlives the file.
+ */
+export function letSignInClientIdle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 1100));
+}
