@@ -1,4 +1,9 @@
 // The transport: every server request goes out through here with the session and workspace.
+import { bindExpensesApi } from "@norva/expenses";
+import { bindLeaveApi } from "@norva/leave";
+import { bindPmoApi, bindPmoRpcFetch } from "@norva/pmo";
+import { bindTimesheetsApi } from "@norva/timesheets";
+
 import { authCookie } from "./authClient";
 import { SERVER_URL } from "./server";
 import { getTenantOverride } from "./tenantOverride";
@@ -79,5 +84,10 @@ export async function pmoRpcFetch(request: Request): Promise<Response> {
   return fetch(serverUrl(path), { method, headers, body, credentials: "omit" });
 }
 
-// Binding of the domain API clients to `api` and of the PMO RPC client to `pmoRpcFetch`
-// goes here, so that every client reaches the network only through this module.
+// Every domain client reaches the network only through this module. The reports client is
+// deliberately left unbound.
+bindTimesheetsApi(api);
+bindExpensesApi(api);
+bindLeaveApi(api);
+bindPmoApi(api);
+bindPmoRpcFetch(pmoRpcFetch);

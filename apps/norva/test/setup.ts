@@ -1,4 +1,6 @@
 // App-wide test set-up: runs before every test file.
+
+import "./reactNativeFetch";
 import "./deviceAppearance";
 import "./iconsMock";
 import "./datetimepickerMock";

@@ -1,0 +1,99 @@
+import { Expenses } from "@norva/expenses";
+import { fetchLeaveTypes } from "@norva/leave";
+import { PmoProjects, Tasks } from "@norva/pmo";
+import { MISSING, createTestServer } from "@norva/pmo/src/testServer";
+import { ReportsApi } from "@norva/reports";
+import { TimerApi } from "@norva/timesheets";
+import { QueryClientProvider, useMutation, useQuery } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { installFakeFetch, jsonReply } from "../test/fakeFetch";
+import { resetSecureStore } from "../test/secureStoreMock";
+import { TEST_COOKIE, storeTestSession } from "../test/storedSession";
+import { createQueryClient } from "./queryClient";
+import { setTenantOverride } from "./transport";
+
+const fake = installFakeFetch();
+const rpcServer = createTestServer();
+
+// The RPC endpoint is served by a real server of the same library; everything else by JSON.
+fake.reply((request) =>
+  request.url.startsWith("https://norva.test/api/pmo/rpc")
+    ? rpcServer.fetch(
+        new Request(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body as string,
+        }),
+      )
+    : jsonReply(200, { from: request.url }),
+);
+
+beforeEach(async () => {
+  resetSecureStore();
+  storeTestSession();
+  await setTenantOverride("t-2");
+  fake.requests.length = 0;
+  rpcServer.calls.length = 0;
+});
+
+describe("clients bound by the transport", () => {
+  it.each([
+    ["timesheets", () => TimerApi.current(), "/api/timesheets/timer/current"],
+    ["expenses", () => Expenses.get("e-1"), "/api/expenses/e-1"],
+    ["leave", () => fetchLeaveTypes(), "/api/leave/types"],
+    ["PMO REST", () => PmoProjects.get("p 1"), "/api/projects/p%201"],
+  ])("send %s requests with the session and the workspace", async (_name, call, path) => {
+    await expect(call()).resolves.toEqual({ from: `https://norva.test${path}` });
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests[0].headers).toMatchObject({ cookie: TEST_COOKIE, "x-tenant-id": "t-2" });
+  });
+
+  it("leave the reports client unbound", () => {
+    expect(() => ReportsApi.me()).toThrow("ReportsApi not bound — call bindReportsApi(api)");
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it("send RPC calls to the endpoint with the session, workspace and one client id", async () => {
+    await Tasks.get("p-1", "t-9");
+    await Tasks.get("p-1", "t-10");
+    const [first, second] = fake.requests;
+    expect(first.url).toMatch(/^https:\/\/norva\.test\/api\/pmo\/rpc\/tasks\/get/);
+    expect(first.headers).toMatchObject({ cookie: TEST_COOKIE, "x-tenant-id": "t-2" });
+    expect(first.headers["x-pmo-client-id"]).toBeTruthy();
+    expect(second.headers["x-pmo-client-id"]).toBe(first.headers["x-pmo-client-id"]);
+    expect(first.credentials).toBe("omit");
+  });
+});
+
+describe("RPC failures in the query cache", () => {
+  const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
+  afterAll(() => client.clear());
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+
+  it("tries a read answered NOT_FOUND three times and sends a refused write once", async () => {
+    const read = renderHook(
+      () =>
+        useQuery({
+          queryKey: ["tasks", "detail", MISSING],
+          queryFn: () => Tasks.get("p-1", MISSING),
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(read.result.current.isError).toBe(true));
+    expect(rpcServer.calls.filter(([procedure]) => procedure === "tasks.get")).toHaveLength(3);
+    expect(read.result.current.error?.message).toBe('404 {"error":"Task not found"}');
+
+    const write = renderHook(
+      () => useMutation({ mutationFn: () => Tasks.update("p-1", "stale", { priority: "low" }) }),
+      { wrapper },
+    );
+    await act(async () => {
+      await write.result.current.mutateAsync().catch(() => undefined);
+    });
+    expect(fake.requests.filter((r) => r.url.includes("/tasks/update"))).toHaveLength(1);
+  });
+});
