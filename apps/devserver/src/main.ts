@@ -1,5 +1,5 @@
-// Runs the development server until it is stopped: PORT (default 8787, 0 for a free one),
-// HOST (default the loopback address) and DEVSERVER_SECRET (default a random one per run).
+// Runs the development server until it is stopped. PORT: default 8787, 0 for a free one;
+// DEVSERVER_HOST: default the loopback address; DEVSERVER_SECRET: default a random one per run.
 import { randomBytes } from "node:crypto";
 
 import { startDevServer } from "./server";
@@ -19,7 +19,7 @@ function portFromEnv(): number {
 async function main(): Promise<void> {
   const server = await startDevServer({
     port: portFromEnv(),
-    host: process.env.HOST?.trim() || undefined,
+    host: process.env.DEVSERVER_HOST?.trim() || undefined,
     // Sessions live in memory and end with the process, so a fresh secret per run loses nothing.
     secret: process.env.DEVSERVER_SECRET || randomBytes(32).toString("base64url"),
   });
