@@ -3,7 +3,7 @@ import type { DevServerContext } from "./context";
 import { forbidden, unauthorized } from "./http/errors";
 import type { Membership, Product, User, Workspace } from "./store";
 
-export const TENANT_HEADER = "x-tenant-id";
+const TENANT_HEADER = "x-tenant-id";
 
 export type Asker = {
   user: User;

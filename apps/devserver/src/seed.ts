@@ -41,7 +41,7 @@ export const defaultSeed: Seed = {
       memberships: [{ workspaceId: "ws-harbor", role: "manager", permissions: ALL_PERMISSIONS }],
     },
     {
-      // A member: three products, no approve permissions.
+      // A member: three products (no PMO), no approve permissions.
       id: "u-budi",
       email: "budi@example.com",
       displayName: "Budi Santoso",
@@ -51,8 +51,8 @@ export const defaultSeed: Seed = {
         {
           workspaceId: "ws-harbor",
           role: "member",
-          products: ["timesheets", "leave", "pmo"],
-          permissions: ["timesheets:timer:use", "timesheets:entry:create", "pmo:task:update"],
+          products: ["timesheets", "expenses", "leave"],
+          permissions: ["timesheets:timer:use", "timesheets:entry:create"],
         },
       ],
     },
@@ -65,7 +65,8 @@ export const defaultSeed: Seed = {
       memberships: [],
     },
     {
-      // Owner of one workspace (no permission list: every permission) and consultant in the other.
+      // Owner of one workspace (no permission list: every permission) and consultant in the
+      // other, where she may read tasks but not change them.
       id: "u-dewi",
       email: "dewi@example.com",
       displayName: "Dewi Kusuma",
@@ -124,7 +125,7 @@ export const defaultSeed: Seed = {
       priority: "medium",
       // Already past: the task is overdue.
       target_date: Date.UTC(2026, 10, 30),
-      assignee_ids: ["u-ana", "u-budi"],
+      assignee_ids: ["u-ana", "u-dewi"],
       archived: false,
     },
     {
@@ -136,7 +137,7 @@ export const defaultSeed: Seed = {
       state_id: "p-ops-done",
       priority: "low",
       target_date: null,
-      assignee_ids: ["u-budi"],
+      assignee_ids: ["u-dewi"],
       // Changes to it are refused as conflicts.
       archived: true,
     },

@@ -33,11 +33,8 @@ describe("GET /api/me", () => {
     const cookie = await server.signIn("budi@example.com");
     const me = await (await server.call("/api/me", { cookie })).json();
     expect(me).toMatchObject({ userId: "u-budi", role: "member", language: "id" });
-    expect(me.entitlements).toEqual(["timesheets", "leave", "pmo"]);
-    expect(me.permissions).toEqual(
-      expect.not.arrayContaining([expect.stringMatching(/:approve$/)]),
-    );
-    expect(me.permissions).toContain("pmo:task:update");
+    expect(me.entitlements).toEqual(["timesheets", "expenses", "leave"]);
+    expect(me.permissions).toEqual(["timesheets:timer:use", "timesheets:entry:create"]);
   });
 
   it("refuses a user in no workspace with 403, with or without a workspace header", async () => {

@@ -95,6 +95,13 @@ describe("PMO RPC", () => {
     expect(await codeOf(update)).toBe("FORBIDDEN");
   });
 
+  it("refuses a member whose products leave out PMO with FORBIDDEN", async () => {
+    const budi = server.rpc(await server.signIn("budi@example.com"));
+    expect(await codeOf(budi.tasks.get({ projectId: "p-ops", taskId: "t-ops-1" }))).toBe(
+      "FORBIDDEN",
+    );
+  });
+
   it("refuses a call without a session with UNAUTHORIZED", async () => {
     const get = server.rpc().tasks.get({ projectId: "p-ops", taskId: "t-ops-1" });
     expect(await codeOf(get)).toBe("UNAUTHORIZED");
