@@ -3,7 +3,7 @@
 export const FAULT_KINDS = ["500", "hang", "drop"] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export type FaultSpec = {
+export type FaultRule = {
   /** Matches every method when absent. */
   method?: string;
   /** An exact path, or a prefix when it ends with "*". */
@@ -14,7 +14,7 @@ export type FaultSpec = {
 };
 
 export type FaultList = {
-  add(spec: FaultSpec): void;
+  add(rule: FaultRule): void;
   clear(): void;
   /** The fault for this request, counting it against the fault's `times`. */
   take(method: string, pathname: string): FaultKind | undefined;
@@ -25,10 +25,10 @@ function pathMatches(pattern: string, pathname: string): boolean {
 }
 
 export function createFaultList(): FaultList {
-  let faults: FaultSpec[] = [];
+  let faults: FaultRule[] = [];
   return {
-    add(spec) {
-      faults.push({ ...spec, method: spec.method?.toUpperCase() });
+    add(rule) {
+      faults.push({ ...rule, method: rule.method?.toUpperCase() });
     },
     clear() {
       faults = [];

@@ -28,10 +28,10 @@ export const devRoutes: Route[] = [
     method: "POST",
     path: "/__dev/faults",
     async handler({ request, server }) {
-      const spec = await readJsonBody(request, faultMembers);
-      if (!spec.path.startsWith("/")) throw badRequest('"path" must begin with "/"');
-      server.faults.add(spec);
-      return json(201, spec);
+      const rule = await readJsonBody(request, faultMembers);
+      if (!rule.path.startsWith("/")) throw badRequest('"path" must begin with "/"');
+      server.faults.add(rule);
+      return json(201, rule);
     },
   },
   {
