@@ -1,4 +1,4 @@
 /** @type {import("jest").Config} */
 module.exports = {
-  projects: ["<rootDir>/apps/norva"],
+  projects: ["<rootDir>/apps/norva", "<rootDir>/apps/devserver"],
 };

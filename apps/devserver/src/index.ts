@@ -7,3 +7,6 @@ export {
   type AuthServerOptions,
   type SignInCode,
 } from "./authServer";
+export { startDevServer, type DevServer, type DevServerOptions } from "./server";
+export { defaultSeed } from "./seed";
+export type * from "./store";

@@ -1,0 +1,55 @@
+// What every handler of the development server can reach.
+import { createAuthServer, type AuthServer, type SignInCode } from "./authServer";
+import type { FaultList } from "./dev/faults";
+import { createStore, type Seed, type Store } from "./store";
+
+export type DevServerContext = {
+  store: Store;
+  /** The sign-in server; replaced, with all its sessions, on reset. */
+  auth: AuthServer;
+  /** Every code sent since the last reset, oldest first. */
+  codes: SignInCode[];
+  faults: FaultList;
+  log: (line: string) => void;
+  /** Back to the state of a fresh start: the seed, no sessions, codes or faults. */
+  reset(): void;
+};
+
+export type ContextOptions = {
+  secret: string;
+  seed: Seed;
+  /** The server's own origin. */
+  baseURL: string;
+  faults: FaultList;
+  log: (line: string) => void;
+};
+
+export function createContext(options: ContextOptions): DevServerContext {
+  const { secret, seed, baseURL, faults, log } = options;
+  const context: DevServerContext = {
+    store: createStore(seed),
+    auth: newAuth(),
+    codes: [],
+    faults,
+    log,
+    reset() {
+      context.store = createStore(seed);
+      context.auth = newAuth();
+      context.codes = [];
+      faults.clear();
+    },
+  };
+
+  function newAuth(): AuthServer {
+    return createAuthServer({
+      secret,
+      baseURL,
+      onCode(code) {
+        context.codes.push(code);
+        log(`[devserver] sign-in code for ${code.email}: ${code.code}`);
+      },
+    });
+  }
+
+  return context;
+}

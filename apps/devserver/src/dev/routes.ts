@@ -1,0 +1,60 @@
+// Development-only control endpoints, used by tests; no real server has them.
+import { badRequest, notFound } from "../http/errors";
+import { json, readJsonBody } from "../http/json";
+import { oneOf, optional, positiveInteger, text } from "../http/members";
+import type { Route } from "../http/router";
+import { FAULT_KINDS } from "./faults";
+
+const faultMembers = {
+  method: optional(text),
+  path: text,
+  fault: oneOf(...FAULT_KINDS),
+  times: optional(positiveInteger),
+};
+
+export const devRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/__dev/codes/latest",
+    handler({ url, server }) {
+      const email = url.searchParams.get("email")?.trim().toLowerCase();
+      if (!email) throw badRequest('The query needs "email"');
+      const latest = server.codes.filter((code) => code.email === email).at(-1);
+      if (!latest) throw notFound(`No code was sent to ${email}`);
+      return json(200, latest);
+    },
+  },
+  {
+    method: "POST",
+    path: "/__dev/faults",
+    async handler({ request, server }) {
+      const rule = await readJsonBody(request, faultMembers);
+      if (!rule.path.startsWith("/")) throw badRequest('"path" must begin with "/"');
+      server.faults.add(rule);
+      return json(201, rule);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/__dev/faults",
+    handler({ server }) {
+      server.faults.clear();
+      return json(200, { ok: true });
+    },
+  },
+  {
+    method: "POST",
+    path: "/__dev/reset",
+    handler({ server }) {
+      server.reset();
+      return json(200, { ok: true });
+    },
+  },
+  {
+    method: "GET",
+    path: "/__dev/push-tokens",
+    handler({ server }) {
+      return json(200, { items: server.store.pushTokens });
+    },
+  },
+];

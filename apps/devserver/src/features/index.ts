@@ -1,0 +1,13 @@
+// Every feature's endpoints, registered in this one place.
+import type { Route } from "../http/router";
+import { meRoutes } from "./me";
+import { pmoRpcRoutes } from "./pmoRpc";
+import { pushTokenRoutes } from "./pushTokens";
+import { signInRoutes } from "./signIn";
+
+export const featureRoutes: Route[] = [
+  ...signInRoutes,
+  ...meRoutes,
+  ...pushTokenRoutes,
+  ...pmoRpcRoutes,
+];

@@ -1,0 +1,45 @@
+import { serveForTests } from "../testing";
+
+const server = serveForTests();
+
+describe("sign-in", () => {
+  it("signs in with the code the server logged and the development endpoint tells", async () => {
+    const cookie = await server.signIn("Ana@Example.com");
+    expect(cookie).toMatch(/^tolvar-norva\.session_token=/);
+    const latest = await (await server.call("/__dev/codes/latest?email=ana@example.com")).json();
+    expect(server.logs).toContain(`[devserver] sign-in code for ana@example.com: ${latest.code}`);
+    expect(latest.code).toMatch(/^\d{6}$/);
+    const me = await server.call("/api/me", { cookie });
+    expect(me.status).toBe(200);
+    expect((await me.json()).userId).toBe("u-ana");
+  });
+
+  it("has no code for an address that was sent none", async () => {
+    const reply = await server.call("/__dev/codes/latest?email=nobody@example.com");
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it("answers the providers of the seed", async () => {
+    const reply = await server.call("/api/auth/providers");
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ microsoft: false });
+  });
+
+  it.each([
+    ["no cookie", undefined],
+    ["a made-up session", "tolvar-norva.session_token=forged.value"],
+    ["a cookie of another name", "session_token=whatever"],
+  ])("refuses %s with 401", async (_case, cookie) => {
+    const reply = await server.call("/api/me", { cookie });
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it("refuses a session after sign-out", async () => {
+    const cookie = await server.signIn("budi@example.com");
+    const out = await server.call("/api/auth/sign-out", { cookie, json: {} });
+    expect(out.status).toBe(200);
+    expect((await server.call("/api/me", { cookie })).status).toBe(401);
+  });
+});

@@ -1,0 +1,106 @@
+// The development server: one node:http server around the sign-in library, the feature
+// endpoints and the development-only controls.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { createContext, type DevServerContext } from "./context";
+import { createFaultList } from "./dev/faults";
+import { devRoutes } from "./dev/routes";
+import { featureRoutes } from "./features";
+import { HttpError } from "./http/errors";
+import { errorReply } from "./http/json";
+import { sendResponse, toRequest } from "./http/node";
+import { createRouter } from "./http/router";
+import { defaultSeed } from "./seed";
+import type { Seed } from "./store";
+
+export type DevServerOptions = {
+  /** 0 picks a free port. */
+  port: number;
+  /** Signs sessions and cookies. */
+  secret: string;
+  seed?: Seed;
+  /** The address to listen on; the loopback address when absent. */
+  host?: string;
+  /** Receives each log line; written to stdout when absent. */
+  log?: (line: string) => void;
+};
+
+export type DevServer = {
+  /** The origin the server answers on, without a trailing slash. */
+  url: string;
+  close(): Promise<void>;
+};
+
+const DEV_PREFIX = "/__dev/";
+
+const match = createRouter([...featureRoutes, ...devRoutes]);
+
+async function answer(
+  message: IncomingMessage,
+  origin: string,
+  server: DevServerContext,
+): Promise<Response> {
+  try {
+    const request = await toRequest(message, origin);
+    const url = new URL(request.url);
+    const found = match(request.method, url.pathname);
+    if (found.kind === "none") return errorReply(404, "Not found");
+    if (found.kind === "wrong-method") return errorReply(405, "Method not allowed");
+    return await found.handler({ request, url, params: found.params, server });
+  } catch (error) {
+    if (error instanceof HttpError) return errorReply(error.status, error.message);
+    server.log(`[devserver] ${message.method} ${message.url} failed: ${String(error)}`);
+    return errorReply(500, "Internal server error");
+  }
+}
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const host = options.host ?? "127.0.0.1";
+  const log = options.log ?? ((line: string) => console.log(line));
+  const faults = createFaultList();
+
+  async function serve(message: IncomingMessage, reply: ServerResponse): Promise<void> {
+    const pathname = new URL(message.url ?? "/", origin).pathname;
+    const fault = pathname.startsWith(DEV_PREFIX)
+      ? undefined
+      : faults.take(message.method ?? "GET", pathname);
+    if (fault === "drop") {
+      reply.socket?.destroy();
+      return;
+    }
+    // A hanging request is never answered: it ends when the client gives up or the server closes.
+    if (fault === "hang") return;
+    const response =
+      fault === "500" ? errorReply(500, "Injected fault") : await answer(message, origin, context);
+    await sendResponse(response, reply);
+  }
+
+  const server = createServer((message, reply) => {
+    serve(message, reply).catch(() => reply.destroy());
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host === "0.0.0.0" ? "127.0.0.1" : host;
+  const origin = `http://${shownHost}:${port}`;
+  const context = createContext({
+    secret: options.secret,
+    seed: options.seed ?? defaultSeed,
+    baseURL: origin,
+    faults,
+    log,
+  });
+
+  return {
+    url: origin,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Hanging and kept-alive connections would hold the server open.
+        server.closeAllConnections();
+      }),
+  };
+}
