@@ -1,7 +1,7 @@
 import * as Notifications from "expo-notifications";
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { ActivityIndicator } from "react-native";
+import { ActivityIndicator, StatusBar } from "react-native";
 
 import { i18n, setLanguage } from "../../i18n";
 import { queryClient } from "../../lib/queryClient";
@@ -47,6 +47,9 @@ afterEach(async () => {
 
 afterAll(letSignInClientIdle);
 
+const barStyles = () =>
+  screen.UNSAFE_queryAllByType(StatusBar).map((statusBar) => statusBar.props.barStyle);
+
 async function typeSignInCode(email: string) {
   fireEvent.changeText(screen.getByLabelText("Work email"), email);
   fireEvent.press(screen.getByRole("button", { name: "Send sign-in code" }));
@@ -61,11 +64,14 @@ describe("Navigator", () => {
     const app = renderApp({ routes });
     expect(await screen.findByText("Send sign-in code")).toBeOnTheScreen();
     expect(app.getPathname()).toBe("/login");
+    // The login screen's own light icons win over the light theme's dark ones while it shows.
+    expect(barStyles()).toEqual(["dark-content", "light-content"]);
 
     await typeSignInCode("ana@tolvar.test");
     expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
     expect(app.getPathname()).toBe("/");
     expect(screen.queryByText("Send sign-in code")).toBeNull();
+    expect(barStyles()).toEqual(["dark-content"]);
 
     act(() => router.push("/time/entry"));
     fireEvent.press(await screen.findByRole("button", { name: "Sign out here" }));
