@@ -35,7 +35,3 @@ jest.mock("expo-constants", () => {
   };
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
-
-// Created once the app config above is in place; a created mock is never replaced, so the
-// testing helpers' own stand-in for expo-linking cannot take its place.
-require("expo-linking");

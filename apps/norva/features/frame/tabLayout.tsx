@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../../i18n";
-import { useMe, type Me } from "../../lib/session";
+import { hasProduct, useMe, type Me } from "../../lib/session";
 import { signOut } from "../../lib/signOut";
 import { ApiError } from "../../lib/transport";
 import {
@@ -68,9 +68,8 @@ function barOptions(theme: Theme, bottomInset: number): BottomTabNavigationOptio
   };
 }
 
-function hasProduct(me: Me, tab: TabRow): boolean {
-  if (!tab.product) return true;
-  return Array.isArray(me.entitlements) && me.entitlements.includes(tab.product);
+function tabShown(me: Me, tab: TabRow): boolean {
+  return !tab.product || hasProduct(me, tab.product);
 }
 
 function TabBar({ me }: { me: Me }) {
@@ -90,7 +89,7 @@ function TabBar({ me }: { me: Me }) {
               <Icon name={focused ? tab.icon : tab.iconOutline} size={size} color={String(color)} />
             ),
             // A hidden tab leaves the bar only; its route still opens by path.
-            ...(hasProduct(me, tab) ? {} : { href: null }),
+            ...(tabShown(me, tab) ? {} : { href: null }),
           }}
         />
       ))}
