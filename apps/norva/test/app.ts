@@ -9,7 +9,7 @@ import { startAuthServer, type TestAuthServer } from "./authServer";
 import { installFakeFetch, jsonReply, type FakeFetch, type SentRequest } from "./fakeFetch";
 import { signInWithCode } from "./signIn";
 
-export const ROUTES_DIR = path.join(__dirname, "../routes");
+const ROUTES_DIR = path.join(__dirname, "../routes");
 
 type Reply = (request: SentRequest) => Response | Promise<Response>;
 

@@ -5,7 +5,7 @@ import { SERVER_URL } from "../../lib/server";
 
 type SignInProviders = { microsoft?: unknown };
 
-export const providersQueryKey = ["auth", "providers"] as const;
+const providersQueryKey = ["auth", "providers"] as const;
 
 const PROVIDERS_STALE_TIME = 600_000;
 

@@ -55,7 +55,7 @@ export function signInWithEmailCode(email: string, code: string): Promise<SignIn
 }
 
 /** The browser returns to the app through its own deep link to the root path. */
-export function microsoftCallbackUrl(): string {
+function microsoftCallbackUrl(): string {
   return Linking.createURL("/", { scheme: APP_SCHEME });
 }
 
