@@ -55,9 +55,14 @@ export function useMe() {
   });
 }
 
+/** Whether the workspace of a loaded profile has the product; false without a profile. */
+export function hasProduct(me: Me | undefined, product: Product): boolean {
+  return Array.isArray(me?.entitlements) && me.entitlements.includes(product);
+}
+
 export function useHasProduct(product: Product): boolean {
   const { data } = useMe();
-  return Array.isArray(data?.entitlements) && data.entitlements.includes(product);
+  return hasProduct(data, product);
 }
 
 /** Without a permissions list the user holds every permission; an empty list holds none. */

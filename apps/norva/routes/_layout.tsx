@@ -1,5 +1,3 @@
-import { Stack } from "expo-router";
+import { RootLayout } from "../features/frame/rootLayout";
 
-export default function RootLayout() {
-  return <Stack />;
-}
+export default RootLayout;

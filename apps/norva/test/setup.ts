@@ -3,6 +3,7 @@
 import "./reactNativeFetch";
 import "./deviceAppearance";
 import "./iconsMock";
+import "./linkingMock";
 import "./datetimepickerMock";
 import "./notificationsMock";
 import "./secureStoreMock";

@@ -1,2 +1,10 @@
-// Texts of the "notifications" namespace; filled as its screens are built.
-export const notifications = { en: {}, id: {} };
+// Texts of the "notifications" namespace.
+const en = {
+  title: "Notifications",
+};
+
+const id: typeof en = {
+  title: "Notifikasi",
+};
+
+export const notifications = { en, id };

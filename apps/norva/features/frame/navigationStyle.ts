@@ -1,0 +1,45 @@
+// The navigator's look, taken from the app's theme.
+import {
+  DarkTheme,
+  DefaultTheme,
+  type NativeStackNavigationOptions,
+  type Theme as NavigationTheme,
+} from "expo-router";
+
+import type { Theme } from "../../ui";
+
+/** The navigator's own light or dark colours, with six of them taken from the theme. */
+export function navigationTheme(theme: Theme, dark: boolean): NavigationTheme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  const c = theme.colors;
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary: c.brand,
+      background: c.background,
+      card: c.background,
+      text: c.foreground,
+      border: c.border,
+      notification: c.danger,
+    },
+  };
+}
+
+/** What every screen of the root stack shares. */
+export function stackScreenOptions(theme: Theme): NativeStackNavigationOptions {
+  const c = theme.colors;
+  return {
+    headerStyle: { backgroundColor: c.background },
+    headerTitleStyle: {
+      fontFamily: theme.fonts.display,
+      fontSize: theme.fontSize.lg,
+      color: c.foreground,
+    },
+    headerTintColor: c.foreground,
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: "minimal",
+    contentStyle: { backgroundColor: c.background },
+  };
+}

@@ -1,0 +1,123 @@
+import * as Notifications from "expo-notifications";
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { ActivityIndicator, StatusBar } from "react-native";
+
+import { i18n, setLanguage } from "../../i18n";
+import { queryClient } from "../../lib/queryClient";
+import { signOut } from "../../lib/signOut";
+import { Button } from "../../ui";
+import { renderApp, startAppServer, testMe } from "../../test/app";
+import { deferred } from "../../test/deferred";
+import { jsonReply } from "../../test/fakeFetch";
+import { resetNotificationsMock } from "../../test/notificationsMock";
+import { resetSecureStore } from "../../test/secureStoreMock";
+import { letSignInClientIdle } from "../../test/signIn";
+import type { RootScreen } from "./rootScreens";
+
+// A modal of the signed-in group, as the time entry will be.
+jest.mock("./rootScreens", () => {
+  const actual = jest.requireActual("./rootScreens");
+  const entry: RootScreen = { name: "time/entry", presentation: "modal", header: "screen" };
+  return { ...actual, SIGNED_IN_SCREENS: [...actual.SIGNED_IN_SCREENS, entry] };
+});
+
+const server = startAppServer();
+
+function EntryModal() {
+  return <Button label="Sign out here" onPress={() => void signOut()} />;
+}
+
+const routes = { "time/entry": EntryModal };
+
+beforeEach(() => {
+  resetSecureStore();
+  resetNotificationsMock();
+  server.reset();
+  server.answer("/api/me", () => jsonReply(200, testMe()));
+  setLanguage("en");
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await signOut();
+  await server.fake.settle();
+  queryClient.clear();
+});
+
+afterAll(letSignInClientIdle);
+
+const barStyles = () =>
+  screen.UNSAFE_queryAllByType(StatusBar).map((statusBar) => statusBar.props.barStyle);
+
+async function typeSignInCode(email: string) {
+  fireEvent.changeText(screen.getByLabelText("Work email"), email);
+  fireEvent.press(screen.getByRole("button", { name: "Send sign-in code" }));
+  await screen.findByText("Check your email");
+  const code = server.auth.codes.filter((entry) => entry.email === email).at(-1)!.code;
+  fireEvent.changeText(screen.getByLabelText("6-digit code"), code);
+  fireEvent.press(screen.getByRole("button", { name: "Sign in" }));
+}
+
+describe("Navigator", () => {
+  it("swaps the login screen for the tabs at sign-in, and back at sign-out from a modal", async () => {
+    const app = renderApp({ routes });
+    expect(await screen.findByText("Send sign-in code")).toBeOnTheScreen();
+    expect(app.getPathname()).toBe("/login");
+    // The login screen's own light icons win over the light theme's dark ones while it shows.
+    expect(barStyles()).toEqual(["dark-content", "light-content"]);
+
+    await typeSignInCode("ana@tolvar.test");
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    expect(app.getPathname()).toBe("/");
+    expect(screen.queryByText("Send sign-in code")).toBeNull();
+    expect(barStyles()).toEqual(["dark-content"]);
+
+    act(() => router.push("/time/entry"));
+    fireEvent.press(await screen.findByRole("button", { name: "Sign out here" }));
+    expect(await screen.findByText("Send sign-in code")).toBeOnTheScreen();
+    expect(app.getPathname()).toBe("/login");
+    expect(screen.queryByRole("button", { name: "Sign out here" })).toBeNull();
+    expect(screen.queryByText("Tolvar Consulting")).toBeNull();
+  });
+});
+
+describe("Navigator when signed in", () => {
+  it("shows the tab frame's spinner until the profile arrives, then Home", async () => {
+    const reply = deferred<Response>();
+    server.answer("/api/me", () => reply.promise);
+    await server.signIn("ana@tolvar.test");
+    renderApp({ routes });
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1));
+    expect(screen.queryByText("Tolvar Consulting")).toBeNull();
+    expect(screen.queryByText("Send sign-in code")).toBeNull();
+
+    await act(async () => reply.resolve(jsonReply(200, testMe())));
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it.each([
+    ["id-ID", "en", "id"],
+    ["ID", "en", "id"],
+    ["fr", "id", "en"],
+    [undefined, "id", "id"],
+    [undefined, "en", "en"],
+  ] as const)("takes the profile language %s over %s as %s", async (language, start, shown) => {
+    setLanguage(start);
+    server.answer("/api/me", () => jsonReply(200, testMe({ language })));
+    await server.signIn("ana@tolvar.test");
+    renderApp({ routes });
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    await waitFor(() => expect(i18n.language).toBe(shown));
+    expect(screen.getByText(shown === "id" ? "Beranda" : "Home")).toBeOnTheScreen();
+    // The push channel is named in the language the user sees.
+    await waitFor(() =>
+      expect(Notifications.setNotificationChannelAsync).toHaveBeenLastCalledWith("default", {
+        name: shown === "id" ? "Notifikasi" : "Notifications",
+        importance: Notifications.AndroidImportance.HIGH,
+      }),
+    );
+    expect(server.requestsTo("/api/notifications/push-token").at(-1)?.method).toBe("POST");
+  });
+});

@@ -1,0 +1,21 @@
+// The screens of the root stack, one row per route file, in the stack's order.
+import type { Namespace } from "../../i18n";
+
+/** No header, a title text from a catalogue, or a header the screen sets itself. */
+export type RootScreenHeader = "none" | "screen" | { ns: Namespace; key: string };
+
+export type RootScreen = {
+  name: string;
+  presentation: "card" | "modal";
+  header: RootScreenHeader;
+};
+
+/** Shown only while signed in; the first row is where a sign-in lands. */
+export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
+  { name: "(tabs)", presentation: "card", header: "none" },
+];
+
+/** Shown only while signed out. */
+export const SIGNED_OUT_SCREENS: readonly RootScreen[] = [
+  { name: "login", presentation: "card", header: "none" },
+];

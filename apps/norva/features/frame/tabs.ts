@@ -1,0 +1,19 @@
+// The tabs of the bottom bar, one row per tab route, in bar order.
+import type { Product } from "../../lib/session";
+import type { IconName } from "../../ui";
+
+export type TabRow = {
+  /** The route under the tab group. */
+  name: string;
+  /** The "common" key of the tab's title. */
+  titleKey: `tabs.${string}`;
+  /** Drawn while the tab is selected. */
+  icon: IconName;
+  iconOutline: IconName;
+  /** Shown only when the workspace has this product; always shown without one. */
+  product?: Product;
+};
+
+export const TABS: readonly TabRow[] = [
+  { name: "index", titleKey: "tabs.home", icon: "home", iconOutline: "home-outline" },
+];

@@ -1,0 +1,28 @@
+// Which sign-in providers the server offers besides the e-mail code.
+import { useQuery } from "@tanstack/react-query";
+
+import { SERVER_URL } from "../../lib/server";
+
+type SignInProviders = { microsoft?: unknown };
+
+const providersQueryKey = ["auth", "providers"] as const;
+
+const PROVIDERS_STALE_TIME = 600_000;
+
+/** Read without the session: any refusal simply offers no provider. */
+async function fetchProviders(): Promise<SignInProviders> {
+  const response = await fetch(`${SERVER_URL}/api/auth/providers`, { credentials: "omit" });
+  if (!response.ok) return {};
+  const value: unknown = await response.json();
+  return value !== null && typeof value === "object" ? value : {};
+}
+
+/** True once a reply offers Microsoft sign-in; false while none has arrived. */
+export function useMicrosoftOffered(): boolean {
+  const { data } = useQuery({
+    queryKey: providersQueryKey,
+    queryFn: fetchProviders,
+    staleTime: PROVIDERS_STALE_TIME,
+  });
+  return Boolean(data?.microsoft);
+}

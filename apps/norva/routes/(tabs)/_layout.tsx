@@ -1,0 +1,3 @@
+import { TabLayout } from "../../features/frame/tabLayout";
+
+export default TabLayout;

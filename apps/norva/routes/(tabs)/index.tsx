@@ -1,0 +1,3 @@
+import { HomeScreen } from "../../features/home/homeScreen";
+
+export default HomeScreen;

@@ -1,0 +1,3 @@
+import { Login } from "../features/login/login";
+
+export default Login;
