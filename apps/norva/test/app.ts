@@ -7,7 +7,7 @@ import type { ComponentType } from "react";
 import type { Me } from "../lib/session";
 import { startAuthServer, type TestAuthServer } from "./authServer";
 import { installFakeFetch, jsonReply, type FakeFetch, type SentRequest } from "./fakeFetch";
-import { signInWithCode } from "./signIn";
+import { refreshSessionState, signInWithCode } from "./signIn";
 
 const ROUTES_DIR = path.join(__dirname, "../routes");
 
@@ -48,6 +48,7 @@ export function startAppServer(): AppServer {
     async signIn(email) {
       await signInWithCode(auth, email);
       await fake.settle();
+      await refreshSessionState();
     },
     reset() {
       replies.clear();

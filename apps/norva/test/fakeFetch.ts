@@ -10,6 +10,7 @@ export type SentRequest = {
 
 // Taken before any test can install fake timers (expo-router's renderRouter does).
 const realSetTimeout = globalThis.setTimeout;
+const SETTLE_DELAY_MS = 25;
 
 type Reply = (request: SentRequest) => Response | Promise<Response>;
 
@@ -60,9 +61,10 @@ export function installFakeFetch(): FakeFetch {
       current = reply;
     },
     async settle() {
-      // A macrotask first: some clients start their requests from a zero timeout.
+      // Wait out short timers first: the sign-in client starts its session re-check 10 ms
+      // after a sign-in or sign-out, other clients from a zero timeout.
       for (;;) {
-        await new Promise((resolve) => realSetTimeout(resolve, 0));
+        await new Promise((resolve) => realSetTimeout(resolve, SETTLE_DELAY_MS));
         if (inFlight.size === 0) return;
         await Promise.allSettled([...inFlight]);
       }

@@ -13,6 +13,14 @@ export async function signInWithCode(server: TestAuthServer, email: string): Pro
 }
 
 /**
+ * Brings the sign-in client's session state up to date. The client re-checks the session after a
+ * sign-in only while a screen listens to it; between two rendered tests nothing does.
+ */
+export async function refreshSessionState(): Promise<void> {
+  await authClient.$store.atoms.session.get().refetch();
+}
+
+/**
  * The sign-in client lets go of its session store a second after its last reader did. A test
  * file that used the client waits for that at its end, so no timer of it outlives the file.
  */

@@ -9,7 +9,7 @@ import { renderApp, startAppServer, testMe } from "../../test/app";
 import { deferred } from "../../test/deferred";
 import { jsonReply } from "../../test/fakeFetch";
 import { resetSecureStore } from "../../test/secureStoreMock";
-import { letSignInClientIdle } from "../../test/signIn";
+import { letSignInClientIdle, signInWithCode } from "../../test/signIn";
 
 type FontState = [boolean, Error | null];
 
@@ -65,7 +65,9 @@ const drawnTexts = () => screen.UNSAFE_queryAllByType(Text);
 describe("RootLayout", () => {
   // First in the file: the stored session is checked once per process.
   it("keeps the splash up and draws nothing until the fonts and the session are known", async () => {
-    await server.signIn("ana@tolvar.test");
+    // A session stored by an earlier run: the client has not checked it yet in this one.
+    await signInWithCode(server.auth, "ana@tolvar.test");
+    await server.fake.settle();
     const sessionChecked = deferred<void>();
     server.answer("/api/auth/get-session", async (request) => {
       await sessionChecked.promise;
