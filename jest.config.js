@@ -5,14 +5,14 @@ const app = require("./apps/norva/jest.config");
 const TIME_ZONES = ["Europe/Berlin", "America/New_York", "America/Santiago", "Asia/Jakarta"];
 
 // The app project leaves the zone tests out; the zone projects keep its other ignore patterns.
-const keepsZoneTests = (pattern) => !new RegExp(pattern).test("/features/time/a.tz.test.ts");
+const keepsZoneTests = (pattern) => !new RegExp(pattern).test("/features/time/a.tz.test.tsx");
 
-/** The app project run in one time zone, over the `*.tz.test.ts` files only. */
+/** The app project run in one time zone, over the `*.tz.test.ts(x)` files only. */
 function timeZoneProject(timeZone) {
   return {
     ...app,
     displayName: `app ${timeZone}`,
-    testMatch: ["**/*.tz.test.ts"],
+    testMatch: ["**/*.tz.test.ts?(x)"],
     testPathIgnorePatterns: app.testPathIgnorePatterns.filter(keepsZoneTests),
     testEnvironment: "<rootDir>/test/timeZoneEnvironment.js",
     testEnvironmentOptions: { ...app.testEnvironmentOptions, timeZone },

@@ -53,6 +53,6 @@ module.exports = {
     ...preset.testPathIgnorePatterns,
     "/\\.expo/",
     "/dist/",
-    "\\.tz\\.test\\.ts$",
+    "\\.tz\\.test\\.tsx?$",
   ],
 };
