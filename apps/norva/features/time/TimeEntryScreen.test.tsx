@@ -65,7 +65,7 @@ function show(initialUrl: string, entries: TimeEntry[] = [], extra: Replies = {}
   const client = timeQueryClient();
   signIn(client);
   serve(fake, replies(entries, extra));
-  return renderTimeRoutes(client, initialUrl);
+  return { client, ...renderTimeRoutes(client, initialUrl) };
 }
 
 /** The time tab, then the entry screen as the tab opens it. */
@@ -488,6 +488,19 @@ describe("TimeEntryScreen, editing", () => {
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByDisplayValue("Design review")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Save" })).toBeOnTheScreen();
+  });
+
+  it("puts a failed background read in place of the form, keeping the footer and the draft", async () => {
+    const { client } = show(`/time/entry?id=e1&week=${WEEK}`, [PENDING]);
+    fireEvent.changeText(await screen.findByLabelText("Description"), "Changed");
+    serve(fake, replies([], { [WEEK_LINE]: () => jsonReply(403, { error: "Session expired" }) }));
+    act(() => void client.refetchQueries({ queryKey: ["time", "entry"] }));
+    expect(await screen.findByText("Session expired")).toBeOnTheScreen();
+    expect(screen.queryByLabelText("Description")).toBeNull();
+    expect(screen.getByRole("button", { name: "Save" })).toBeOnTheScreen();
+    serve(fake, replies([PENDING]));
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByDisplayValue("Changed")).toBeOnTheScreen();
   });
 
   it("speaks Indonesian in its delete question", async () => {
