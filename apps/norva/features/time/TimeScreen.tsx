@@ -1,7 +1,7 @@
 // The time tab: the timer, the selected week's totals and its entries by day.
 import type { TimeEntry } from "@norva/timesheets";
 import { useRouter } from "expo-router";
-import { useCallback, useState } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 
 import { useTranslation } from "../../i18n";
 import { usePermission } from "../../lib/session";
@@ -27,7 +27,7 @@ export function TimeScreen() {
   const refetchWeek = () => void week.refetch();
   const openEntry = useCallback((entry: TimeEntry) => router.push(editEntryRoute(entry)), [router]);
 
-  let body;
+  let body: ReactNode;
   if (week.isPending) {
     body = <Loading />;
   } else if (week.isError) {
