@@ -17,6 +17,11 @@ module.exports = [
     rules: { "no-console": "off" },
   },
   {
+    // Benchmarks print their figures.
+    files: ["**/*.bench.tsx"],
+    rules: { "no-console": "off" },
+  },
+  {
     // jest.isolateModules and jest.requireActual hand back modules through require().
     files: ["**/*.test.ts", "**/*.test.tsx", "**/test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

@@ -48,5 +48,11 @@ module.exports = {
   ],
   moduleFileExtensions: [...preset.moduleFileExtensions, "mjs"],
   setupFiles: [...preset.setupFiles, "<rootDir>/test/setup.ts"],
-  testPathIgnorePatterns: [...preset.testPathIgnorePatterns, "/\\.expo/", "/dist/"],
+  // Time-zone tests run in the root config's zone projects.
+  testPathIgnorePatterns: [
+    ...preset.testPathIgnorePatterns,
+    "/\\.expo/",
+    "/dist/",
+    "\\.tz\\.test\\.tsx?$",
+  ],
 };

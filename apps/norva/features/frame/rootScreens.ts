@@ -13,6 +13,7 @@ export type RootScreen = {
 /** Shown only while signed in; the first row is where a sign-in lands. */
 export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
   { name: "(tabs)", presentation: "card", header: "none" },
+  { name: "time/entry", presentation: "modal", header: "screen" },
 ];
 
 /** Shown only while signed out. */

@@ -16,4 +16,11 @@ export type TabRow = {
 
 export const TABS: readonly TabRow[] = [
   { name: "index", titleKey: "tabs.home", icon: "home", iconOutline: "home-outline" },
+  {
+    name: "time",
+    titleKey: "tabs.time",
+    icon: "timer",
+    iconOutline: "timer-outline",
+    product: "timesheets",
+  },
 ];

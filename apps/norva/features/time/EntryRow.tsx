@@ -1,0 +1,81 @@
+// One time entry in a day's card: project, description, task, reason, duration and status.
+import type { TimeEntry } from "@norva/timesheets";
+import { Pressable, View } from "react-native";
+
+import { useTranslation } from "../../i18n";
+import { Badge, Icon, Text, createThemedStyles, useTheme } from "../../ui";
+import { formatDuration } from "./duration";
+import { entryMinutes, entryProjectName, statusTone } from "./entryDisplay";
+
+const useStyles = createThemedStyles((t) => ({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.spacing.md,
+    minHeight: 56,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.md,
+  },
+  divider: { borderBottomWidth: 1, borderBottomColor: t.colors.border },
+  pressed: { backgroundColor: t.colors.pressed },
+  main: { flex: 1, gap: 2 },
+  side: { alignItems: "flex-end", gap: t.spacing.xs },
+}));
+
+export type EntryRowProps = {
+  entry: TimeEntry;
+  last: boolean;
+  editable: boolean;
+  openLabel: string;
+  onOpen: (entry: TimeEntry) => void;
+};
+
+export function EntryRow({ entry, last, editable, openLabel, onOpen }: EntryRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { t } = useTranslation("time");
+  const projectName = entryProjectName(entry);
+  const content = (
+    <>
+      <View style={styles.main}>
+        <Text variant="subheading" numberOfLines={1}>
+          {projectName}
+        </Text>
+        {entry.description ? (
+          <Text tone="muted" numberOfLines={2}>
+            {entry.description}
+          </Text>
+        ) : null}
+        {entry.task_name ? (
+          <Text variant="caption" tone="faint" numberOfLines={1}>
+            {entry.task_name}
+          </Text>
+        ) : null}
+        {entry.status === "rejected" && entry.rejection_reason ? (
+          <Text variant="caption" tone="danger" numberOfLines={2}>
+            {t("week.rejectionReason", { reason: entry.rejection_reason })}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        <Text variant="number">
+          {entry.status === "running" ? "–" : formatDuration(entryMinutes(entry))}
+        </Text>
+        <Badge label={t(`status.${entry.status}`)} tone={statusTone(entry.status)} />
+      </View>
+      {editable ? <Icon name="chevron-forward" size={16} color={theme.colors.faint} /> : null}
+    </>
+  );
+  const rowStyle = [styles.row, !last && styles.divider];
+  if (!editable) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable
+      onPress={() => onOpen(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={`${openLabel}: ${projectName}`}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}

@@ -1,0 +1,317 @@
+import type { TimeEntry } from "@norva/timesheets";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { RefreshControl } from "react-native";
+
+import { setLanguage } from "../../i18n";
+import { deferred } from "../../test/deferred";
+import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { hostChildren, hostParent } from "../../test/hostTree";
+import {
+  serve,
+  signIn,
+  timeEntry,
+  timeQueryClient,
+  timeRequests,
+  type Replies,
+} from "../../test/timeFixtures";
+import { lightTheme } from "../../ui/theme";
+import { renderTimeRoutes } from "./renderTimeRoutes";
+
+const fake = installFakeFetch();
+
+// Wednesday 16 December 2026; its week runs from Monday the 14th to Sunday the 20th.
+const NOW = new Date(2026, 11, 16, 10, 0);
+const at = (day: number, hours: number, minutes = 0) =>
+  new Date(2026, 11, day, hours, minutes).getTime();
+const weekLine = (from: string, to: string) =>
+  `GET /api/timesheets?mine=1&dateFrom=${from}&dateTo=${to}&limit=500`;
+const THIS_WEEK = weekLine("2026-12-14", "2026-12-20");
+const LAST_WEEK = weekLine("2026-12-07", "2026-12-13");
+
+const ENTRIES: TimeEntry[] = [
+  timeEntry({
+    id: "e1",
+    started_at: at(15, 9),
+    duration_minutes: 90,
+    description: "Design review",
+    task_name: "Wireframes",
+  }),
+  timeEntry({ id: "e2", started_at: at(16, 8), status: "running", duration_minutes: null }),
+  timeEntry({ id: "e3", started_at: at(16, 13), status: "approved", duration_minutes: 30 }),
+  timeEntry({
+    id: "e4",
+    started_at: at(14, 9),
+    status: "rejected",
+    rejection_reason: "Wrong project",
+    duration_minutes: 45,
+    project_name: "Hermes",
+  }),
+  timeEntry({
+    id: "e5",
+    started_at: at(14, 11),
+    status: "invoiced",
+    duration_minutes: 15,
+    project_name: null,
+    project_id: "p9",
+  }),
+  // Runs past midnight: it counts on Tuesday.
+  timeEntry({
+    id: "e6",
+    started_at: at(15, 23, 30),
+    status: "rejected",
+    duration_minutes: 120,
+    project_name: "Zeus",
+  }),
+];
+
+let client = timeQueryClient();
+
+function show(replies: Replies, permissions?: string[]) {
+  client = timeQueryClient();
+  signIn(client, { permissions });
+  serve(fake, {
+    "GET /api/timesheets/timer/current": null,
+    "GET /api/timesheets/projects?clockable=1": [],
+    ...replies,
+  });
+  return renderTimeRoutes(client);
+}
+
+beforeEach(() => {
+  fake.requests.length = 0;
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+
+afterEach(() => act(() => setLanguage("en")));
+
+/** The week bar's card, found from its total's label. */
+function weekBar(label = "Week total") {
+  return within(hostParent(hostParent(screen.getByText(label))));
+}
+
+function weekTotal(label = "Week total"): string {
+  const row = hostParent(screen.getByText(label));
+  return String(hostChildren(row)[1].props.children);
+}
+
+/** Each day cell of the week bar: its letter and its minutes. */
+function dayCells(): string[] {
+  const row = hostParent(hostParent(weekBar().getAllByText("M")[0]));
+  return hostChildren(row).map((cell) =>
+    hostChildren(cell)
+      .map((text) => text.props.children)
+      .join(" "),
+  );
+}
+
+const weekRequests = () => timeRequests(fake).filter((line) => line.includes("dateFrom"));
+
+describe("TimeScreen", () => {
+  it("shows the week's totals by day and its entries grouped by day, newest first", async () => {
+    show({ [THIS_WEEK]: { entries: ENTRIES, total: 6 } });
+    expect(await screen.findByText("Design review")).toBeOnTheScreen();
+    expect(screen.getByText("Time")).toBeOnTheScreen();
+    expect(weekBar().getByText("Dec 14 Dec 20, 2026")).toBeOnTheScreen();
+    expect(weekTotal()).toBe("5:00");
+    expect(dayCells()).toEqual([
+      "M 1:00",
+      "T 3:30",
+      "W 0:30",
+      "T 0:00",
+      "F 0:00",
+      "S 0:00",
+      "S 0:00",
+    ]);
+    expect(screen.getAllByText(/day, Dec \d+$/).map((header) => header.props.children)).toEqual([
+      "Wednesday, Dec 16",
+      "Tuesday, Dec 15",
+      "Monday, Dec 14",
+    ]);
+    // Today's header and day cell stand out.
+    expect(screen.getByText("Wednesday, Dec 16")).toHaveStyle({
+      color: lightTheme.colors.timesheets,
+    });
+    expect(screen.getByText("Tuesday, Dec 15")).toHaveStyle({ color: lightTheme.colors.muted });
+    expect(weekBar().getByText("W")).toHaveStyle({ color: lightTheme.colors.brand });
+    expect(weekBar().getByText("This week")).toHaveStyle({ color: lightTheme.colors.brand });
+    expect(screen.getByText("Wireframes")).toBeOnTheScreen();
+    expect(screen.getByText("p9")).toBeOnTheScreen();
+  });
+
+  it("shows a running entry with a dash and the brand badge, and does not open it", async () => {
+    show({ [THIS_WEEK]: { entries: ENTRIES } });
+    expect(await screen.findByText("–")).toBeOnTheScreen();
+    expect(screen.getByText("Running")).toHaveStyle({ color: lightTheme.colors.brand });
+    expect(screen.getByText("Pending")).toHaveStyle({ color: lightTheme.colors.warn });
+    expect(screen.getByText("Approved")).toHaveStyle({ color: lightTheme.colors.ok });
+    expect(screen.getByText("Invoiced")).toHaveStyle({ color: lightTheme.colors.muted });
+    // Only the pending and the two rejected entries open.
+    expect(
+      screen
+        .getAllByRole("button", { name: /^Edit time: / })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(["Edit time: Apollo", "Edit time: Zeus", "Edit time: Hermes"]);
+  });
+
+  it("shows a rejection reason only for a rejected entry that has one", async () => {
+    show({ [THIS_WEEK]: { entries: ENTRIES } });
+    expect(await screen.findByText("Reason: Wrong project")).toHaveStyle({
+      color: lightTheme.colors.danger,
+    });
+    expect(screen.getAllByText(/^Reason: /)).toHaveLength(1);
+  });
+
+  it("opens an editable entry with its id and its own week", async () => {
+    const router = show({ [THIS_WEEK]: { entries: ENTRIES } });
+    fireEvent.press(await screen.findByRole("button", { name: "Edit time: Hermes" }));
+    await waitFor(() => expect(router.getPathname()).toBe("/time/entry"));
+    expect(router.getSearchParams()).toEqual({ id: "e4", week: String(at(14, 0)) });
+  });
+
+  it.each([
+    ["with the create permission", undefined, true],
+    ["without it", ["timesheets:timer:use"], false],
+  ])(
+    "offers the add button %s; editable entries open either way",
+    async (_label, permissions, shown) => {
+      const router = show({ [THIS_WEEK]: { entries: ENTRIES } }, permissions);
+      await screen.findByText("Design review");
+      expect(screen.queryByRole("button", { name: "Add time" }) !== null).toBe(shown);
+      if (shown) {
+        fireEvent.press(screen.getByRole("button", { name: "Add time" }));
+        await waitFor(() => expect(router.getPathname()).toBe("/time/entry"));
+        expect(router.getSearchParams()).toEqual({});
+      } else {
+        fireEvent.press(screen.getByRole("button", { name: "Edit time: Apollo" }));
+        await waitFor(() => expect(router.getPathname()).toBe("/time/entry"));
+      }
+    },
+  );
+
+  it("pages by weeks with their badges and shows 0:00 until a new week arrives", async () => {
+    const lastWeek = deferred<Response>();
+    show({
+      [THIS_WEEK]: { entries: ENTRIES },
+      [LAST_WEEK]: () => lastWeek.promise,
+      "GET /api/timesheets": { entries: [] },
+    });
+    await screen.findByText("Design review");
+
+    fireEvent.press(screen.getByRole("button", { name: "Previous week" }));
+    expect(await weekBar().findByText("Dec 7 Dec 13, 2026")).toBeOnTheScreen();
+    expect(weekBar().getByText("Last week")).toHaveStyle({ color: lightTheme.colors.muted });
+    expect(weekTotal()).toBe("0:00");
+    expect(screen.queryByText("Design review")).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () =>
+      lastWeek.resolve(
+        jsonReply(200, {
+          entries: [timeEntry({ id: "x", started_at: at(8, 9), duration_minutes: 75 })],
+        }),
+      ),
+    );
+    await waitFor(() => expect(weekTotal()).toBe("1:15"));
+
+    fireEvent.press(screen.getByRole("button", { name: "Previous week" }));
+    expect(await weekBar().findByText("Nov 30 Dec 6, 2026")).toBeOnTheScreen();
+    expect(weekBar().queryByText(/week$/i)).toBeNull();
+
+    for (let i = 0; i < 3; i += 1)
+      fireEvent.press(screen.getByRole("button", { name: "Next week" }));
+    expect(await weekBar().findByText("Dec 21 Dec 27, 2026")).toBeOnTheScreen();
+    expect(weekBar().getByText("Next week")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Next week" }));
+    expect(await weekBar().findByText("Dec 28 Jan 3, 2027")).toBeOnTheScreen();
+    expect(weekBar().queryByText(/week$/i)).toBeNull();
+
+    await waitFor(() =>
+      expect(weekRequests()).toEqual([
+        THIS_WEEK,
+        LAST_WEEK,
+        weekLine("2026-11-30", "2026-12-06"),
+        weekLine("2026-12-21", "2026-12-27"),
+        weekLine("2026-12-28", "2027-01-03"),
+      ]),
+    );
+  });
+
+  it("shows the empty state with 0:00 everywhere for a week without entries", async () => {
+    show({ [THIS_WEEK]: { entries: [] } });
+    expect(await screen.findByText("No time this week")).toBeOnTheScreen();
+    expect(screen.getByText("Start the timer or add time manually.")).toBeOnTheScreen();
+    expect(weekTotal()).toBe("0:00");
+    expect(dayCells().every((cell) => cell.endsWith(" 0:00"))).toBe(true);
+  });
+
+  it("refreshes the shown week alone on a pull, with the indicator while it refetches", async () => {
+    show({ [THIS_WEEK]: { entries: ENTRIES } });
+    await screen.findByText("Design review");
+    const again = deferred<Response>();
+    serve(fake, { [THIS_WEEK]: () => again.promise });
+    fake.requests.length = 0;
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true),
+    );
+    expect(timeRequests(fake)).toEqual([THIS_WEEK]);
+    expect(screen.getByText("Design review")).toBeOnTheScreen();
+    await act(async () => again.resolve(jsonReply(200, { entries: ENTRIES.slice(0, 1) })));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(weekTotal()).toBe("1:30");
+  });
+
+  it("shows the error view over cached entries, keeping their totals, and retries", async () => {
+    show({ [THIS_WEEK]: { entries: ENTRIES } });
+    await screen.findByText("Design review");
+    serve(fake, { [THIS_WEEK]: () => jsonReply(403, { error: "no" }) });
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(
+      await screen.findByText("Something went wrong. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("Design review")).toBeNull();
+    expect(weekTotal()).toBe("5:00");
+    expect(screen.getByRole("button", { name: "Previous week" })).toBeOnTheScreen();
+
+    serve(fake, { [THIS_WEEK]: { entries: ENTRIES } });
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Design review")).toBeOnTheScreen();
+  });
+
+  it("shows the error view for a week that never loaded", async () => {
+    show({ [THIS_WEEK]: () => jsonReply(500, "") });
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
+    expect(weekTotal()).toBe("0:00");
+  });
+
+  it("gives an unknown status the neutral badge and the missing key's text", async () => {
+    show({
+      [THIS_WEEK]: {
+        entries: [
+          timeEntry({ id: "u", started_at: at(16, 9), status: "archived" as TimeEntry["status"] }),
+        ],
+      },
+    });
+    expect(await screen.findByText("status.archived")).toHaveStyle({
+      color: lightTheme.colors.muted,
+    });
+    expect(screen.queryByRole("button", { name: /^Edit time/ })).toBeNull();
+  });
+
+  it("speaks Indonesian, with durations still as hours and minutes", async () => {
+    act(() => setLanguage("id"));
+    show({ [THIS_WEEK]: { entries: ENTRIES } });
+    expect(await screen.findByText("Alasan: Wrong project")).toBeOnTheScreen();
+    expect(screen.getByText("Waktu")).toBeOnTheScreen();
+    expect(weekBar("Total minggu ini").getByText("14 Des 20 Des 2026")).toBeOnTheScreen();
+    expect(weekBar("Total minggu ini").getByText("Minggu ini")).toBeOnTheScreen();
+    expect(screen.getByText("Rabu, 16 Des")).toBeOnTheScreen();
+    expect(screen.getByText("Difakturkan")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Ubah catatan waktu: Apollo" })).toBeOnTheScreen();
+    expect(weekTotal("Total minggu ini")).toBe("5:00");
+  });
+});

@@ -1,0 +1,163 @@
+// Starts and stops the user's server-side timer and shows the running one ticking.
+import type { RunningTimer, TimerStopResult, TimesheetProject } from "@norva/timesheets";
+import { useState } from "react";
+import { View } from "react-native";
+
+import { useTranslation } from "../../i18n";
+import { usePermission } from "../../lib/session";
+import {
+  Banner,
+  Button,
+  Card,
+  Loading,
+  NightBand,
+  Select,
+  Text,
+  TextField,
+  createThemedStyles,
+  useNow,
+  type IconName,
+  type Tone,
+} from "../../ui";
+import { sameValue } from "../../ui/selectFilter";
+import { formatDuration, formatElapsed } from "./duration";
+import { showFailure } from "./failureAlert";
+import { projectOptions } from "./projectOptions";
+import {
+  isRunning,
+  useClockableProjects,
+  useCurrentTimer,
+  useStartTimer,
+  useStopTimer,
+} from "./timeData";
+
+const TICK_MS = 1000;
+
+const NO_PROJECTS: TimesheetProject[] = [];
+
+type Outcome = { tone: Extract<Tone, "ok" | "warn">; text: string };
+
+const OUTCOME_ICONS: Record<Outcome["tone"], IconName> = {
+  ok: "checkmark-circle-outline",
+  warn: "information-circle-outline",
+};
+
+const useStyles = createThemedStyles((t) => ({
+  card: { padding: t.spacing.lg, gap: t.spacing.lg },
+  elapsed: { fontVariant: ["tabular-nums"] },
+}));
+
+/** The timer's project name, else the clockable project's, else its id. */
+function timerProjectName(timer: RunningTimer, projects: readonly TimesheetProject[]): string {
+  return (
+    timer.project_name ||
+    projects.find((project) => sameValue(timer.project_id, project.id))?.name ||
+    String(timer.project_id)
+  );
+}
+
+export function TimerCard() {
+  const styles = useStyles();
+  const { t } = useTranslation("time");
+  const { t: tc } = useTranslation();
+  const allowed = usePermission("timesheets:timer:use");
+  const timer = useCurrentTimer();
+  const projects = useClockableProjects().data ?? NO_PROJECTS;
+  const now = useNow(TICK_MS);
+  const [projectId, setProjectId] = useState<string>();
+  const [description, setDescription] = useState("");
+  const [outcome, setOutcome] = useState<Outcome>();
+  const start = useStartTimer((message) => showFailure(t("timer.startFailed"), message));
+  const stop = useStopTimer((message) => showFailure(t("timer.stopFailed"), message));
+
+  if (!allowed) return <View />;
+
+  if (timer.data === undefined) {
+    return (
+      <Card>
+        <Loading />
+      </Card>
+    );
+  }
+
+  const running = timer.data;
+  if (isRunning(running)) {
+    const startedAt = typeof running.started_at === "number" ? running.started_at : now;
+    const onStop = () => {
+      setOutcome(undefined);
+      stop.mutate(undefined, {
+        onSuccess: (result: TimerStopResult | null) =>
+          setOutcome(
+            result?.discarded === true
+              ? { tone: "warn", text: t("timer.discarded") }
+              : {
+                  tone: "ok",
+                  text: t("timer.logged", {
+                    duration: formatDuration(result?.duration_minutes ?? 0),
+                  }),
+                },
+          ),
+      });
+    };
+    return (
+      <NightBand>
+        <Text variant="label" tone="nightMuted">
+          {t("timer.tracking")}
+        </Text>
+        <Text variant="display" tone="night" style={styles.elapsed}>
+          {formatElapsed(now - startedAt)}
+        </Text>
+        <Text variant="subheading" tone="night" numberOfLines={1}>
+          {timerProjectName(running, projects)}
+        </Text>
+        {running.description ? (
+          <Text tone="nightMuted" numberOfLines={2}>
+            {running.description}
+          </Text>
+        ) : null}
+        <Button
+          label={t("timer.stop")}
+          icon="stop"
+          variant="onNight"
+          loading={stop.isPending}
+          onPress={onStop}
+        />
+      </NightBand>
+    );
+  }
+
+  const onStart = () => {
+    if (!projectId) return;
+    setOutcome(undefined);
+    start.mutate({ projectId, description: description.trim() || undefined });
+  };
+  return (
+    <Card style={styles.card}>
+      <Select
+        label={t("timer.project")}
+        placeholder={t("timer.selectProject")}
+        value={projectId}
+        options={projectOptions(projects)}
+        onChange={setProjectId}
+      />
+      <TextField
+        label={t("form.description")}
+        optional={tc("form.optional")}
+        placeholder={t("timer.descriptionPlaceholder")}
+        returnKeyType="done"
+        value={description}
+        onChangeText={setDescription}
+      />
+      <Button
+        label={t("timer.start")}
+        icon="play"
+        disabled={!projectId}
+        loading={start.isPending}
+        onPress={onStart}
+      />
+      {outcome ? (
+        <Banner tone={outcome.tone} icon={OUTCOME_ICONS[outcome.tone]} text={outcome.text} />
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,9 @@
+// Benchmarks: the app project over `*.bench.tsx` files only, run by `npm run bench`.
+const app = require("./jest.config");
+
+/** @type {import("jest").Config} */
+module.exports = {
+  ...app,
+  displayName: "bench",
+  testMatch: ["**/*.bench.tsx"],
+};

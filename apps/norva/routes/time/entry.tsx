@@ -1,0 +1,1 @@
+export { TimeEntryScreen as default } from "../../features/time/TimeEntryScreen";
