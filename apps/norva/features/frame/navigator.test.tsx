@@ -13,14 +13,6 @@ import { jsonReply } from "../../test/fakeFetch";
 import { resetNotificationsMock } from "../../test/notificationsMock";
 import { resetSecureStore } from "../../test/secureStoreMock";
 import { letSignInClientIdle } from "../../test/signIn";
-import type { RootScreen } from "./rootScreens";
-
-// A modal of the signed-in group, as the time entry will be.
-jest.mock("./rootScreens", () => {
-  const actual = jest.requireActual("./rootScreens");
-  const entry: RootScreen = { name: "time/entry", presentation: "modal", header: "screen" };
-  return { ...actual, SIGNED_IN_SCREENS: [...actual.SIGNED_IN_SCREENS, entry] };
-});
 
 const server = startAppServer();
 
@@ -28,6 +20,7 @@ function EntryModal() {
   return <Button label="Sign out here" onPress={() => void signOut()} />;
 }
 
+// The time entry modal, replaced by one that signs out.
 const routes = { "time/entry": EntryModal };
 
 beforeEach(() => {

@@ -91,7 +91,10 @@ describe("RootLayout", () => {
     expect(drawnTexts()).toEqual([]);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
-    await act(async () => sessionChecked.resolve());
+    await act(async () => {
+      sessionChecked.resolve();
+      await server.fake.settle();
+    });
     expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
