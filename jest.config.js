@@ -21,6 +21,8 @@ function timeZoneProject(timeZone) {
 
 /** @type {import("jest").Config} */
 module.exports = {
+  // A test that renders the route tree transforms every screen on a cold cache (CI's first run).
+  testTimeout: 30_000,
   projects: [
     "<rootDir>/apps/norva",
     "<rootDir>/apps/devserver",

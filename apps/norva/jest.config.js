@@ -48,8 +48,6 @@ module.exports = {
   ],
   moduleFileExtensions: [...preset.moduleFileExtensions, "mjs"],
   setupFiles: [...preset.setupFiles, "<rootDir>/test/setup.ts"],
-  // A test that renders the route tree transforms every screen on a cold cache (CI's first run).
-  testTimeout: 30_000,
   // Time-zone tests run in the root config's zone projects.
   testPathIgnorePatterns: [
     ...preset.testPathIgnorePatterns,
