@@ -1,21 +1,6 @@
 // The development server's tests run in Node itself, over real HTTP.
 
-// Packages that ship ESM or .mjs and must go through Babel.
-const esmPackages = [
-  "better-auth",
-  "@better-auth",
-  "better-call",
-  "@better-fetch",
-  "jose",
-  "@noble",
-  "defu",
-  "zod",
-  "kysely",
-  "rou3",
-  "uncrypto",
-  "nanostores",
-  "@orpc",
-];
+const { transformEsm } = require("../../jest.esm");
 
 const babel = [
   "babel-jest",
@@ -33,6 +18,6 @@ module.exports = {
   rootDir: __dirname,
   testEnvironment: "node",
   transform: { "\\.[cm]?[jt]s$": babel },
-  transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join("|")}))`],
+  transformIgnorePatterns: [transformEsm()],
   moduleFileExtensions: ["ts", "js", "mjs", "cjs", "json"],
 };

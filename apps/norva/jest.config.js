@@ -1,7 +1,9 @@
 const preset = require("jest-expo/android/jest-preset");
 
-// Packages that ship ESM or .mjs and must go through Babel.
-const esmPackages = [
+const { transformEsm } = require("../../jest.esm");
+
+// The app's own ESM packages, besides those every project shares.
+const appEsmPackages = [
   ".pnpm",
   "react-native",
   "@react-native",
@@ -11,20 +13,7 @@ const esmPackages = [
   "@expo-google-fonts",
   "react-navigation",
   "@react-navigation",
-  "better-auth",
-  "@better-auth",
-  "better-call",
-  "@better-fetch",
-  "nanostores",
-  "jose",
-  "@noble",
-  "defu",
-  "zod",
-  "kysely",
-  "rou3",
-  "uncrypto",
   "marked",
-  "@orpc",
   "@formatjs",
   "standard-navigation",
 ];
@@ -42,12 +31,13 @@ module.exports = {
     "\\.mjs$": ["babel-jest", { caller: { name: "metro", bundler: "metro", platform: "android" } }],
   },
   transformIgnorePatterns: [
-    `/node_modules/(?!(${esmPackages.join("|")}))`,
+    transformEsm(appEsmPackages),
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],
   moduleFileExtensions: [...preset.moduleFileExtensions, "mjs"],
   setupFiles: [...preset.setupFiles, "<rootDir>/test/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/afterEnv.ts"],
   // Time-zone tests run in the root config's zone projects.
   testPathIgnorePatterns: [
     ...preset.testPathIgnorePatterns,

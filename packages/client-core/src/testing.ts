@@ -36,6 +36,17 @@ export function row(
   return { label, call, expect: [{ line, body, headers }] };
 }
 
+/** A read whose reply the client reshapes: one GET, the server's reply, the client's result. */
+export function reshapedRow(
+  label: string,
+  call: () => unknown,
+  path: string,
+  reply: unknown,
+  result: unknown,
+): Row {
+  return { label, call, expect: [{ line: `GET ${path}` }], replies: [reply], result };
+}
+
 export function form(...parts: Part[]): readonly Part[] {
   return parts;
 }

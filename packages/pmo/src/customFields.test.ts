@@ -1,24 +1,10 @@
-import { requestTable, row, type Row } from "@norva/client-core/src/testing";
+import { requestTable, reshapedRow, row } from "@norva/client-core/src/testing";
 
 import { CustomFieldsApi } from "./customFields";
 import { bindPmoApi } from "./slot";
 
-const reshaped = (
-  label: string,
-  call: () => unknown,
-  path: string,
-  reply: unknown,
-  result: unknown,
-): Row => ({
-  label,
-  call,
-  expect: [{ line: `GET ${path}` }],
-  replies: [reply],
-  result,
-});
-
 requestTable("CustomFieldsApi", bindPmoApi, CustomFieldsApi, [
-  reshaped(
+  reshapedRow(
     "list takes options from options_json and drops it",
     () => CustomFieldsApi.list("p1"),
     "/api/pmo/projects/p1/custom-fields",
@@ -37,7 +23,7 @@ requestTable("CustomFieldsApi", bindPmoApi, CustomFieldsApi, [
       ],
     },
   ),
-  reshaped(
+  reshapedRow(
     "list of a reply without items gives no results",
     () => CustomFieldsApi.list("p1"),
     "/api/pmo/projects/p1/custom-fields",
@@ -55,7 +41,7 @@ requestTable("CustomFieldsApi", bindPmoApi, CustomFieldsApi, [
     () => CustomFieldsApi.remove("p1", "f1"),
     "DELETE /api/pmo/projects/p1/custom-fields/f1",
   ),
-  reshaped(
+  reshapedRow(
     "values splits each item into field and value",
     () => CustomFieldsApi.values("p1", "t1"),
     "/api/pmo/projects/p1/tasks/t1/custom-values",
@@ -72,7 +58,7 @@ requestTable("CustomFieldsApi", bindPmoApi, CustomFieldsApi, [
       ],
     },
   ),
-  reshaped(
+  reshapedRow(
     "values of a reply without items gives no results",
     () => CustomFieldsApi.values("p1", "t1"),
     "/api/pmo/projects/p1/tasks/t1/custom-values",

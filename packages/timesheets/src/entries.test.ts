@@ -1,4 +1,4 @@
-import { requestTable, row, type Row } from "@norva/client-core/src/testing";
+import { requestTable, reshapedRow, row } from "@norva/client-core/src/testing";
 
 import { TimeEntriesApi } from "./entries";
 import { bindTimesheetsApi } from "./slot";
@@ -13,20 +13,6 @@ const entry: TimeEntry = {
   billable: 1,
 };
 
-const listed = (
-  label: string,
-  call: () => unknown,
-  path: string,
-  reply: unknown,
-  result: unknown,
-): Row => ({
-  label,
-  call,
-  expect: [{ line: `GET ${path}` }],
-  replies: [reply],
-  result,
-});
-
 requestTable("TimeEntriesApi", bindTimesheetsApi, TimeEntriesApi, [
   row(
     "listPage of one entry looked up outside a week",
@@ -38,28 +24,28 @@ requestTable("TimeEntriesApi", bindTimesheetsApi, TimeEntriesApi, [
     () => TimeEntriesApi.listPage({ status: "pending" }),
     "GET /api/timesheets?status=pending",
   ),
-  listed(
+  reshapedRow(
     "list of a week puts limit=500 last and yields the entries alone",
     () => TimeEntriesApi.list({ mine: 1, dateFrom: "2025-12-15", dateTo: "2025-12-21" }),
     "/api/timesheets?mine=1&dateFrom=2025-12-15&dateTo=2025-12-21&limit=500",
     { entries: [entry], total: 1 },
     [entry],
   ),
-  listed(
+  reshapedRow(
     "list keeps a caller's limit in its place with the value 500",
     () => TimeEntriesApi.list({ mine: 1, limit: 50, dateFrom: "2025-12-15" }),
     "/api/timesheets?mine=1&limit=500&dateFrom=2025-12-15",
     { entries: [], total: 0 },
     [],
   ),
-  listed(
+  reshapedRow(
     "list of a reply without entries yields an empty list",
     () => TimeEntriesApi.list(),
     "/api/timesheets?limit=500",
     { total: 3 },
     [],
   ),
-  listed(
+  reshapedRow(
     "list of a null reply yields an empty list",
     () => TimeEntriesApi.list(),
     "/api/timesheets?limit=500",
