@@ -1,4 +1,8 @@
 /** @type {import("jest").Config} */
 module.exports = {
-  projects: ["<rootDir>/apps/norva", "<rootDir>/apps/devserver"],
+  projects: [
+    "<rootDir>/apps/norva",
+    "<rootDir>/apps/norva/jest.e2e.config.js",
+    "<rootDir>/apps/devserver",
+  ],
 };

@@ -48,5 +48,11 @@ module.exports = {
   ],
   moduleFileExtensions: [...preset.moduleFileExtensions, "mjs"],
   setupFiles: [...preset.setupFiles, "<rootDir>/test/setup.ts"],
-  testPathIgnorePatterns: [...preset.testPathIgnorePatterns, "/\\.expo/", "/dist/"],
+  // End-to-end tests run in their own project (jest.e2e.config.js).
+  testPathIgnorePatterns: [
+    ...preset.testPathIgnorePatterns,
+    "/\\.expo/",
+    "/dist/",
+    "\\.e2e\\.test\\.tsx?$",
+  ],
 };
