@@ -10,5 +10,12 @@ beforeAll(() => {
   Object.assign(globalThis, nodeFetch);
 });
 
-// Each test signs in over the network.
-jest.setTimeout(30_000);
+// The app runs on real time here: its screens update whenever the server answers, which is not
+// always inside act. Set per test, as the testing library turns it on for the whole file.
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+// Each test signs in over the network; on a cold cache the first also waits for the app's
+// modules to be transformed while it runs.
+jest.setTimeout(60_000);
