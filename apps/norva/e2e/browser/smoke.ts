@@ -7,7 +7,7 @@ import { join } from "node:path";
 
 import { chromium, type Page } from "playwright-core";
 
-import { devControls } from "../../../devserver/src/dev/client";
+import { devControls, type DevControls } from "../../../devserver/src/dev/client";
 import { startDevServerProcess } from "../../../devserver/src/process";
 import { common } from "../../i18n/catalogues/common";
 import type { Product } from "../../lib/session";
@@ -41,8 +41,9 @@ async function captureScreen(page: Page, name: string): Promise<void> {
     );
   }
   await page.emulateMedia({ colorScheme: "light" });
-  if (shots[0].equals(shots[1]))
+  if (shots[0].equals(shots[1])) {
     throw new Error(`${name}: the dark screenshot equals the light one`);
+  }
 }
 
 /** The tabs' labels; each tab's text begins with its icon glyphs, one line each. */
@@ -59,84 +60,104 @@ async function expectTabs(page: Page, expected: string[]): Promise<void> {
   }
 }
 
+/** Types the address and the code the server sent to it, as a user does. */
+async function enterCode(page: Page, dev: DevControls, email: string): Promise<void> {
+  await page.getByLabel(en.auth.emailLabel).fill(email);
+  await page.getByRole("button", { name: en.auth.sendCode }).click();
+  // The code step opens once the server has sent the code.
+  const codeField = page.getByLabel(en.auth.codeLabel);
+  await codeField.waitFor();
+  await codeField.fill(await dev.latestCode(email));
+}
+
+async function pressSignIn(page: Page) {
+  await page.getByRole("button", { name: en.auth.verify, exact: true }).click();
+}
+
+/** The user's way through the preview served at this origin. */
+async function drive(page: Page, origin: string): Promise<void> {
+  const dev = devControls(origin);
+  const tabs = expectedTabTitles(ALL_PRODUCTS, "en");
+
+  step(`signing in at ${origin}`);
+  await page.goto(`${origin}/`);
+  await page.getByLabel(en.auth.emailLabel).waitFor();
+  await captureScreen(page, "login");
+  await enterCode(page, dev, "ana@example.com");
+  await captureScreen(page, "login-code");
+  await pressSignIn(page);
+  await page.getByText("Harbor Logistics").waitFor();
+  await expectTabs(page, tabs);
+  await captureScreen(page, "home");
+
+  step("reloading: the browser's session cookie keeps the user signed in");
+  await page.reload();
+  await page.getByText("Harbor Logistics").waitFor();
+  await expectTabs(page, tabs);
+
+  step("ending the session: a reload shows the login screen");
+  const signedOut = await page.evaluate(async () => {
+    const reply = await fetch("/api/auth/sign-out", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
+    return reply.status;
+  });
+  if (signedOut !== 200) throw new Error(`the sign-out answered ${signedOut}`);
+  await page.reload();
+  await page.getByLabel(en.auth.emailLabel).waitFor();
+
+  step("a user in no workspace signs out with the notice's button");
+  await enterCode(page, dev, "citra@example.com");
+  await pressSignIn(page);
+  await page.getByText(en.auth.noWorkspace).waitFor();
+  await captureScreen(page, "no-workspace");
+  await page.getByRole("button", { name: en.auth.signOut }).click();
+  await page.getByLabel(en.auth.emailLabel).waitFor();
+  await page.reload();
+  await page.getByLabel(en.auth.emailLabel).waitFor();
+}
+
 async function run(): Promise<void> {
   const executablePath = findChromium();
   rmSync(SCREENSHOTS_DIR, { recursive: true, force: true });
   mkdirSync(SCREENSHOTS_DIR, { recursive: true });
   const workDir = mkdtempSync(join(tmpdir(), "norva-e2e-web-"));
-  const webDir = join(workDir, "web");
-  step("exporting the web preview");
-  exportWeb(webDir);
-  const server = await startDevServerProcess({ DEVSERVER_WEB_DIR: webDir });
-  const dev = devControls(server.url);
-  const context = await chromium.launchPersistentContext(join(workDir, "profile"), {
-    ...chromiumLaunchOptions(executablePath),
-    viewport: PHONE,
-    colorScheme: "light",
-  });
-  const pageErrors: string[] = [];
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-
-    async function signIn(email: string) {
-      await page.getByLabel(en.auth.emailLabel).fill(email);
-      await page.getByRole("button", { name: en.auth.sendCode }).click();
-      // The code step opens once the server has sent the code.
-      const codeField = page.getByLabel(en.auth.codeLabel);
-      await codeField.waitFor();
-      await codeField.fill(await dev.latestCode(email));
-    }
-
-    step(`signing in at ${server.url}`);
-    await page.goto(`${server.url}/`);
-    await page.getByLabel(en.auth.emailLabel).waitFor();
-    await captureScreen(page, "login");
-    await signIn("ana@example.com");
-    await captureScreen(page, "login-code");
-    await page.getByRole("button", { name: en.auth.verify, exact: true }).click();
-    await page.getByText("Harbor Logistics").waitFor();
-    await expectTabs(page, expectedTabTitles(ALL_PRODUCTS, "en"));
-    await captureScreen(page, "home");
-
-    step("reloading: the browser's session cookie keeps the user signed in");
-    await page.reload();
-    await page.getByText("Harbor Logistics").waitFor();
-    await expectTabs(page, expectedTabTitles(ALL_PRODUCTS, "en"));
-
-    step("ending the session: a reload shows the login screen");
-    const signedOut = await page.evaluate(async () => {
-      const reply = await fetch("/api/auth/sign-out", {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: "{}",
-      });
-      return reply.status;
+    const webDir = join(workDir, "web");
+    step("exporting the web preview");
+    exportWeb(webDir);
+    // As under `npm start`, so that the sign-in library checks origins as it does live.
+    const server = await startDevServerProcess({
+      DEVSERVER_WEB_DIR: webDir,
+      NODE_ENV: "development",
     });
-    if (signedOut !== 200) throw new Error(`the sign-out answered ${signedOut}`);
-    await page.reload();
-    await page.getByLabel(en.auth.emailLabel).waitFor();
-
-    step("a user in no workspace signs out with the notice's button");
-    await signIn("citra@example.com");
-    await page.getByRole("button", { name: en.auth.verify, exact: true }).click();
-    await page.getByText(en.auth.noWorkspace).waitFor();
-    await captureScreen(page, "no-workspace");
-    await page.getByRole("button", { name: en.auth.signOut }).click();
-    await page.getByLabel(en.auth.emailLabel).waitFor();
-    await page.reload();
-    await page.getByLabel(en.auth.emailLabel).waitFor();
-
-    if (pageErrors.length > 0) throw new Error(`the page failed:\n${pageErrors.join("\n")}`);
-    step(`OK; screenshots in ${SCREENSHOTS_DIR}`);
-  } catch (error) {
-    console.error(server.output.slice(-40).join("\n"));
-    throw error;
+    try {
+      const context = await chromium.launchPersistentContext(join(workDir, "profile"), {
+        ...chromiumLaunchOptions(executablePath),
+        viewport: PHONE,
+        colorScheme: "light",
+      });
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        const pageErrors: string[] = [];
+        page.on("pageerror", (error) => pageErrors.push(error.message));
+        await drive(page, server.url);
+        if (pageErrors.length > 0) throw new Error(`the page failed:\n${pageErrors.join("\n")}`);
+      } finally {
+        await context.close();
+      }
+    } catch (error) {
+      console.error(server.output.slice(-40).join("\n"));
+      throw error;
+    } finally {
+      await server.stop();
+    }
   } finally {
-    await context.close();
-    await server.stop();
     rmSync(workDir, { recursive: true, force: true });
   }
+  step(`OK; screenshots in ${SCREENSHOTS_DIR}`);
 }
 
 run().catch((error: unknown) => {
