@@ -12,7 +12,13 @@ module.exports = [
     },
   },
   {
-    files: ["scripts/**", "apps/devserver/**", "**/*.config.js", "eslint.config.js"],
+    files: [
+      "scripts/**",
+      "apps/devserver/**",
+      "apps/norva/e2e/browser/**",
+      "**/*.config.js",
+      "eslint.config.js",
+    ],
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
   },

@@ -25,6 +25,7 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     "<rootDir>/apps/norva",
+    "<rootDir>/apps/norva/jest.e2e.config.js",
     "<rootDir>/apps/devserver",
     ...TIME_ZONES.map(timeZoneProject),
   ],

@@ -1,5 +1,6 @@
 // Starts the development command non-interactively, checks that the development server
-// answers, fetches the Android bundle from the Expo dev server and stops everything again.
+// answers and passes the web preview's page through from the Expo dev server, fetches the
+// Android bundle from the Expo dev server and stops everything again.
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
 
@@ -47,6 +48,11 @@ async function checkDevServer(devServerUrl, manifest) {
   if (serverUrl !== devServerUrl) {
     throw new Error(`the app is pointed at ${serverUrl}, not at ${devServerUrl}`);
   }
+  const page = await fetch(`${devServerUrl}/login`, { headers: { accept: "text/html" } });
+  const html = await page.text();
+  if (!page.ok || !html.includes("platform=web")) {
+    throw new Error(`the web preview's page answered ${page.status} ${html.slice(0, 200)}`);
+  }
 }
 
 const [port, devServerPort] = await freePorts(2);
@@ -84,7 +90,7 @@ try {
     throw new Error(`bundle request failed: ${res.status} ${body.slice(0, 500)}`);
   }
   console.log(
-    `start command OK: development server at ${devServerUrl}, Android bundle of ${body.length} bytes from port ${port}`,
+    `start command OK: development server at ${devServerUrl} with the web preview's page, Android bundle of ${body.length} bytes from port ${port}`,
   );
   stop();
   process.exit(0);

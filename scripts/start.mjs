@@ -1,7 +1,8 @@
 // The development command: starts the development server, then the Expo dev server with
 // SERVER_URL pointed at it; prefixes their output and stops both on Ctrl-C or when either
 // exits. Arguments go to `expo start`; DEVSERVER_PORT (default 8787, 0 for a free port) and
-// DEVSERVER_HOST choose where the development server listens.
+// DEVSERVER_HOST choose where the development server listens. The development server also
+// passes page requests through to the Expo dev server, so the web preview opens on its address.
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
 import { createInterface } from "node:readline";
@@ -80,12 +81,18 @@ function startExpo(devServerUrl) {
   say(
     `  phone:     DEVSERVER_HOST=0.0.0.0 SERVER_URL=http://<this machine's LAN address>:${port} npm start`,
   );
-  say(`desktop browser: the web preview will be at http://localhost:${expoPort()} (press w)`);
+  say(
+    `desktop browser: the web preview is at ${devServerUrl} (served through the development server)`,
+  );
 }
 
 const devServer = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
   cwd: devServerDir,
-  env: { ...process.env, PORT: process.env.DEVSERVER_PORT?.trim() || "8787" },
+  env: {
+    ...process.env,
+    PORT: process.env.DEVSERVER_PORT?.trim() || "8787",
+    DEVSERVER_WEB_PROXY: `http://127.0.0.1:${expoPort()}`,
+  },
   stdio: ["ignore", "pipe", "pipe"],
 });
 track("the development server", devServer);

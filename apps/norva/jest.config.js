@@ -38,11 +38,13 @@ module.exports = {
   moduleFileExtensions: [...preset.moduleFileExtensions, "mjs"],
   setupFiles: [...preset.setupFiles, "<rootDir>/test/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/afterEnv.ts"],
-  // Time-zone tests run in the root config's zone projects.
+  // Time-zone tests run in the root config's zone projects, end-to-end tests in their own
+  // project (jest.e2e.config.js).
   testPathIgnorePatterns: [
     ...preset.testPathIgnorePatterns,
     "/\\.expo/",
     "/dist/",
     "\\.tz\\.test\\.tsx?$",
+    "\\.e2e\\.test\\.tsx?$",
   ],
 };

@@ -4,6 +4,8 @@ import { betterAuth, type BetterAuthOptions } from "better-auth";
 import { memoryAdapter } from "better-auth/adapters/memory";
 import { emailOTP } from "better-auth/plugins/email-otp";
 
+import { createRateLimitStorage } from "./rateLimit";
+
 export const AUTH_BASE_PATH = "/api/auth";
 export const AUTH_COOKIE_PREFIX = "tolvar-norva";
 export const SEND_CODE_PATH = "/email-otp/send-verification-otp";
@@ -38,7 +40,7 @@ export function createAuthServer(options: AuthServerOptions) {
     advanced: { cookiePrefix: AUTH_COOKIE_PREFIX },
     rateLimit: {
       enabled: true,
-      storage: "memory",
+      customStorage: createRateLimitStorage(),
       // Three codes per client address and minute; the fourth is answered with 429.
       customRules: { [SEND_CODE_PATH]: { window: 60, max: 3 } },
     },

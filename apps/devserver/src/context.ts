@@ -20,12 +20,14 @@ export type ContextOptions = {
   seed: Seed;
   /** The server's own origin. */
   baseURL: string;
+  /** Further origins whose pages may call the sign-in endpoints with the session cookie. */
+  trustedOrigins: string[];
   faults: FaultList;
   log: (line: string) => void;
 };
 
 export function createContext(options: ContextOptions): DevServerContext {
-  const { secret, seed, baseURL, faults, log } = options;
+  const { secret, seed, baseURL, trustedOrigins, faults, log } = options;
   const context: DevServerContext = {
     store: createStore(seed),
     auth: newAuth(),
@@ -44,6 +46,7 @@ export function createContext(options: ContextOptions): DevServerContext {
     return createAuthServer({
       secret,
       baseURL,
+      trustedOrigins,
       onCode(code) {
         context.codes.push(code);
         log(`[devserver] sign-in code for ${code.email}: ${code.code}`);

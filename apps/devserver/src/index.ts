@@ -7,6 +7,8 @@ export {
   type AuthServerOptions,
   type SignInCode,
 } from "./authServer";
+export { startDevServerProcess, type DevServerProcess } from "./process";
 export { startDevServer, type DevServer, type DevServerOptions } from "./server";
 export { defaultSeed } from "./seed";
 export type * from "./store";
+export type { WebPreviewOptions } from "./web/preview";

@@ -1,8 +1,11 @@
 // Runs the development server until it is stopped. PORT: default 8787, 0 for a free one;
-// DEVSERVER_HOST: default the loopback address; DEVSERVER_SECRET: default a random one per run.
+// DEVSERVER_HOST: default the loopback address; DEVSERVER_SECRET: default a random one per run;
+// DEVSERVER_WEB_DIR: a web export of the app to serve as the web preview, or
+// DEVSERVER_WEB_PROXY: Expo's dev server to pass the preview's page requests to.
 import { randomBytes } from "node:crypto";
 
 import { startDevServer } from "./server";
+import type { WebPreviewOptions } from "./web/preview";
 
 const DEFAULT_PORT = 8787;
 
@@ -16,12 +19,22 @@ function portFromEnv(): number {
   return port;
 }
 
+function webFromEnv(): WebPreviewOptions | undefined {
+  const files = process.env.DEVSERVER_WEB_DIR?.trim();
+  const proxy = process.env.DEVSERVER_WEB_PROXY?.trim();
+  if (files && proxy) throw new Error("Set DEVSERVER_WEB_DIR or DEVSERVER_WEB_PROXY, not both");
+  if (files) return { files };
+  if (proxy) return { proxy };
+  return undefined;
+}
+
 async function main(): Promise<void> {
   const server = await startDevServer({
     port: portFromEnv(),
     host: process.env.DEVSERVER_HOST?.trim() || undefined,
     // Sessions live in memory and end with the process, so a fresh secret per run loses nothing.
     secret: process.env.DEVSERVER_SECRET || randomBytes(32).toString("base64url"),
+    web: webFromEnv(),
   });
   console.log(`[devserver] listening on ${server.url}`);
   const stop = () => {

@@ -13,6 +13,7 @@ import { sendResponse, toRequest } from "./http/node";
 import { createRouter } from "./http/router";
 import { defaultSeed } from "./seed";
 import type { Seed } from "./store";
+import { createWebPreview, isServerPath, type WebPreviewOptions } from "./web/preview";
 
 export type DevServerOptions = {
   /** 0 picks a free port. */
@@ -24,6 +25,11 @@ export type DevServerOptions = {
   host?: string;
   /** Receives each log line; written to stdout when absent. */
   log?: (line: string) => void;
+  /**
+   * The app's web preview, served on this server's own origin for every path outside "/api/"
+   * and "/__dev/", so that the page reaches the server as its own origin.
+   */
+  web?: WebPreviewOptions;
 };
 
 export type DevServer = {
@@ -59,9 +65,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const host = options.host ?? "127.0.0.1";
   const log = options.log ?? ((line: string) => console.log(line));
   const faults = createFaultList();
+  const web = options.web ? createWebPreview(options.web) : undefined;
 
   async function serve(message: IncomingMessage, reply: ServerResponse): Promise<void> {
     const pathname = new URL(message.url ?? "/", origin).pathname;
+    if (web && !isServerPath(pathname)) {
+      await web.serve(message, reply, origin);
+      return;
+    }
     const fault = pathname.startsWith(DEV_PREFIX)
       ? undefined
       : faults.take(message.method ?? "GET", pathname);
@@ -79,6 +90,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const server = createServer((message, reply) => {
     serve(message, reply).catch(() => reply.destroy());
   });
+  server.on("upgrade", (message, socket, head) => {
+    const pathname = new URL(message.url ?? "/", origin).pathname;
+    if (web && !isServerPath(pathname)) web.upgrade(message, socket, head);
+    else socket.destroy();
+  });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port, host, () => resolve());
@@ -90,6 +106,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     secret: options.secret,
     seed: options.seed ?? defaultSeed,
     baseURL: origin,
+    // The preview's page may name this server by either loopback name.
+    trustedOrigins: web ? [`http://localhost:${port}`, `http://127.0.0.1:${port}`] : [],
     faults,
     log,
   });
@@ -99,8 +117,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
-        // Hanging and kept-alive connections would hold the server open.
+        // Hanging, kept-alive and passed-through connections would hold the server open.
         server.closeAllConnections();
+        web?.close();
       }),
   };
 }

@@ -6,7 +6,7 @@ import { createORPCClient } from "@orpc/client";
 import { RPCLink } from "@orpc/client/fetch";
 import type { ContractRouterClient } from "@orpc/contract";
 
-import { startDevServer, type DevServer } from "./server";
+import { startDevServer, type DevServer, type DevServerOptions } from "./server";
 
 export type Call = {
   method?: string;
@@ -31,13 +31,14 @@ export type TestServer = {
 };
 
 /** Starts a server before the file's tests and stops it after them. */
-export function serveForTests(): TestServer {
+export function serveForTests(options: Pick<DevServerOptions, "web"> = {}): TestServer {
   let server: DevServer | undefined;
   let clients = 0;
   const logs: string[] = [];
 
   beforeAll(async () => {
     server = await startDevServer({
+      ...options,
       port: 0,
       secret: randomBytes(32).toString("hex"),
       log: (line) => logs.push(line),

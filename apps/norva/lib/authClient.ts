@@ -2,7 +2,7 @@
 import { expoClient, getCookie, storageAdapter } from "@better-auth/expo/client";
 import { emailOTPClient } from "better-auth/client/plugins";
 import { createAuthClient } from "better-auth/react";
-import * as SecureStore from "expo-secure-store";
+import * as SecureStore from "./secureStore";
 
 import { APP_SCHEME, SERVER_URL } from "./server";
 

@@ -1,6 +1,6 @@
 // The image source for pictures that may live on the server.
-import { authCookie } from "./authClient";
 import { SERVER_URL } from "./server";
+import { sessionCookie } from "./sessionCookie";
 
 export type ImageSource = { uri: string; headers?: { cookie: string } };
 
@@ -14,6 +14,6 @@ export function avatarSource(uri: string | null | undefined): ImageSource | null
   if (uri.startsWith("data:") || /^https?:\/\//i.test(uri)) return { uri };
   const path = uri.startsWith("/") ? uri : `/${uri}`;
   const source = { uri: SERVER_URL + path };
-  const cookie = path.startsWith("//") ? "" : authCookie();
+  const cookie = path.startsWith("//") ? "" : sessionCookie();
   return cookie ? { ...source, headers: { cookie } } : source;
 }

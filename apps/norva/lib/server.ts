@@ -3,6 +3,8 @@ import Constants from "expo-constants";
 
 import { resolveServerUrl } from "./serverUrl";
 
+export { APP_SCHEME } from "./appScheme";
+
 type ServerExtra = { serverUrl?: string; devServerPort?: number };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as ServerExtra;
@@ -16,6 +18,3 @@ export const SERVER_URL = resolveServerUrl(
   },
   __DEV__,
 );
-
-/** The app's URL scheme; also the sign-in client's scheme and storage prefix. */
-export const APP_SCHEME = "tolvarnorva";

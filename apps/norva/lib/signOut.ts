@@ -1,7 +1,8 @@
 // The sign-out sequence: tears down the session and everything held for it.
-import { authClient, authCookie } from "./authClient";
+import { authClient } from "./authClient";
 import { unregisterDevice } from "./push";
 import { queryClient } from "./queryClient";
+import { sessionStillHeld } from "./sessionCookie";
 import { setTenantOverride } from "./tenantOverride";
 
 /**
@@ -14,9 +15,8 @@ export async function signOut(): Promise<void> {
   try {
     await authClient.signOut();
   } catch (error) {
-    // The client drops the stored session before it calls the server; a failed call with the
-    // session gone has still signed the user out here.
-    if (authCookie() !== "") throw error;
+    // A failed call with the session gone has still signed the user out here.
+    if (sessionStillHeld()) throw error;
   }
   await setTenantOverride(null);
   queryClient.clear();

@@ -1,5 +1,5 @@
 // The workspace override: redirects requests to another of the user's workspaces.
-import * as SecureStore from "expo-secure-store";
+import * as SecureStore from "./secureStore";
 
 const TENANT_KEY = "tolvarnorva.tenant";
 

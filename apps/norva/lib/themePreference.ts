@@ -1,5 +1,5 @@
 // The user's theme choice, kept on the device and applied before the first frame.
-import * as SecureStore from "expo-secure-store";
+import * as SecureStore from "./secureStore";
 
 import { setAdaptiveThemes, setTheme } from "../ui/styles";
 

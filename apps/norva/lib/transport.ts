@@ -4,8 +4,8 @@ import { bindLeaveApi } from "@norva/leave";
 import { bindPmoApi, bindPmoRpcFetch } from "@norva/pmo";
 import { bindTimesheetsApi } from "@norva/timesheets";
 
-import { authCookie } from "./authClient";
 import { SERVER_URL } from "./server";
+import { SESSION_CREDENTIALS, sessionCookie } from "./sessionCookie";
 import { getTenantOverride } from "./tenantOverride";
 
 export { avatarSource, type ImageSource } from "./avatarSource";
@@ -41,7 +41,7 @@ function serverUrl(path: string): string {
 /** A copy of the given headers with the session cookie and the workspace override added. */
 export function authHeaders(init?: { headers?: HeadersInit }): Headers {
   const headers = new Headers(init?.headers);
-  const cookie = authCookie();
+  const cookie = sessionCookie();
   if (cookie) headers.set("cookie", cookie);
   const tenant = getTenantOverride();
   if (tenant) headers.set("x-tenant-id", tenant);
@@ -50,8 +50,8 @@ export function authHeaders(init?: { headers?: HeadersInit }): Headers {
 
 async function send(path: string, init: RequestInit): Promise<Response> {
   const url = serverUrl(path);
-  // The session travels only in the explicit cookie header.
-  return fetch(url, { ...init, headers: authHeaders(init), credentials: "omit" });
+  // On the phone the session travels only in the explicit cookie header.
+  return fetch(url, { ...init, headers: authHeaders(init), credentials: SESSION_CREDENTIALS });
 }
 
 /** Sends one request and returns the raw reply when it is 2xx; otherwise fails with ApiError. */
@@ -81,7 +81,7 @@ export async function pmoRpcFetch(request: Request): Promise<Response> {
   const body = method === "GET" || method === "HEAD" ? undefined : await request.text();
   const headers = authHeaders({ headers: request.headers });
   if (!headers.has("content-type")) headers.set("content-type", "application/json");
-  return fetch(serverUrl(path), { method, headers, body, credentials: "omit" });
+  return fetch(serverUrl(path), { method, headers, body, credentials: SESSION_CREDENTIALS });
 }
 
 // Every domain client reaches the network only through this module. The reports client is

@@ -2,6 +2,7 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 
 import { useFormat, useTranslation } from "../i18n";
+import { pickerBounds, validDate } from "./dateValue";
 import { FieldButton, type FieldFrameProps } from "./form";
 import { Icon } from "./icon";
 import { useTheme } from "./styles";
@@ -22,17 +23,6 @@ const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
   month: "short",
   year: "numeric",
 };
-
-function validDate(date: Date | null | undefined): Date | undefined {
-  return date instanceof Date && !Number.isNaN(date.getTime()) ? date : undefined;
-}
-
-/** The dialog refuses crossed bounds; the earliest date is the one callers rely on. */
-function dialogBounds(minimumDate?: Date, maximumDate?: Date) {
-  const min = validDate(minimumDate);
-  const max = validDate(maximumDate);
-  return { minimumDate: min, maximumDate: min && max && max < min ? undefined : max };
-}
 
 export function DateField({
   label,
@@ -60,7 +50,7 @@ export function DateField({
       mode,
       value: current ?? new Date(),
       is24Hour: true,
-      ...dialogBounds(minimumDate, maximumDate),
+      ...pickerBounds(minimumDate, maximumDate),
       // Only a confirmed choice reports; a cancelled or dismissed dialog changes nothing.
       onValueChange: (_event, date) => onChange(date),
     });

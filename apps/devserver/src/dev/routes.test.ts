@@ -97,4 +97,16 @@ describe("reset", () => {
     const again = await server.signIn("ana@example.com");
     expect(await server.rpc(again).tasks.get(key)).toMatchObject({ priority: "medium" });
   });
+
+  it("starts the counts of sent codes afresh", async () => {
+    const sendCode = () =>
+      server.call("/api/auth/email-otp/send-verification-otp", {
+        json: { email: "ana@example.com", type: "sign-in" },
+        headers: { "x-forwarded-for": "10.8.0.1" },
+      });
+    for (let sent = 0; sent < 3; sent += 1) expect((await sendCode()).status).toBe(200);
+    expect((await sendCode()).status).toBe(429);
+    await server.call("/__dev/reset", { method: "POST" });
+    expect((await sendCode()).status).toBe(200);
+  });
 });

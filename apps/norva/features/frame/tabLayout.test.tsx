@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { act, fireEvent, screen, within } from "expo-router/testing-library";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import { StyleSheet, Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
@@ -9,6 +9,7 @@ import { renderApp, startAppServer, testMe } from "../../test/app";
 import { jsonReply } from "../../test/fakeFetch";
 import { resetSecureStore } from "../../test/secureStoreMock";
 import { letSignInClientIdle } from "../../test/signIn";
+import { tabTitles } from "../../test/tabBar";
 import { lightTheme } from "../../ui/theme";
 import type { TabRow } from "./tabs";
 
@@ -87,12 +88,6 @@ afterAll(letSignInClientIdle);
 
 const meRequests = () => server.requestsTo("/api/me");
 const signOutRequests = () => server.requestsTo("/api/auth/sign-out");
-
-function tabTitles(): string[] {
-  return screen
-    .getAllByRole("tab")
-    .map((tab) => String(within(tab).getByText(/\w/).props.children));
-}
 
 /** The bar: the nearest host view around the tabs that carries its own height. */
 function tabBar(): ReactTestInstance {

@@ -1,0 +1,43 @@
+// The development-only endpoints as a test drives them from outside the server.
+import type { PushToken } from "../store";
+import type { FaultRule } from "./faults";
+
+export type DevControls = {
+  /** Back to the seed: no sessions, codes, push tokens or faults. */
+  reset(): Promise<void>;
+  /** The last sign-in code the server sent to the address. */
+  latestCode(email: string): Promise<string>;
+  addFault(rule: FaultRule): Promise<void>;
+  pushTokens(): Promise<PushToken[]>;
+};
+
+/** The controls of the development server at this origin. */
+export function devControls(origin: string): DevControls {
+  async function call(path: string, init: RequestInit = {}): Promise<Response> {
+    const reply = await fetch(`${origin}${path}`, init);
+    if (!reply.ok) throw new Error(`${init.method ?? "GET"} ${path} answered ${reply.status}`);
+    return reply;
+  }
+  const post = (path: string, body?: unknown) =>
+    call(path, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body ?? {}),
+    });
+
+  return {
+    async reset() {
+      await post("/__dev/reset");
+    },
+    async latestCode(email) {
+      const reply = await call(`/__dev/codes/latest?email=${encodeURIComponent(email)}`);
+      return ((await reply.json()) as { code: string }).code;
+    },
+    async addFault(rule) {
+      await post("/__dev/faults", rule);
+    },
+    async pushTokens() {
+      return ((await (await call("/__dev/push-tokens")).json()) as { items: PushToken[] }).items;
+    },
+  };
+}

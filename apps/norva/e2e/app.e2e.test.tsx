@@ -1,0 +1,123 @@
+// The whole app against the development server's command-line program over real HTTP: the real
+// route tree, sign-in client, transport and session; nothing of the network is faked.
+import { act, fireEvent, screen } from "expo-router/testing-library";
+
+import { devControls } from "../../devserver/src/dev/client";
+import { setLanguage, type Lang } from "../i18n";
+import { common } from "../i18n/catalogues/common";
+import { authCookie } from "../lib/authClient";
+import { queryClient, queryDefaults } from "../lib/queryClient";
+import { SERVER_URL } from "../lib/server";
+import type { Product } from "../lib/session";
+import { signOut } from "../lib/signOut";
+import { renderApp } from "../test/app";
+import { eventually } from "../test/e2e/eventually";
+import { resetSecureStore } from "../test/secureStoreMock";
+import { letSignInClientIdle } from "../test/signIn";
+import { tabTitles } from "../test/tabBar";
+import { expectedTabTitles } from "./expectedTabs";
+
+const server = devControls(SERVER_URL);
+
+const ALL_PRODUCTS: Product[] = ["timesheets", "expenses", "leave", "pmo"];
+
+beforeAll(() => {
+  // The app's retry rule, without the wait between attempts.
+  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
+});
+
+beforeEach(async () => {
+  await server.reset();
+  resetSecureStore();
+  queryClient.clear();
+});
+
+// The UI language outlasts a sign-out; the next test starts in the device's.
+afterEach(() => act(() => setLanguage("en")));
+
+afterAll(letSignInClientIdle);
+
+/** Types the address and the code the server sent to it, as a user does on the login screen. */
+async function signInThroughLogin(typed: string, email = typed) {
+  fireEvent.changeText(await eventually(() => screen.getByLabelText("Work email")), typed);
+  fireEvent.press(screen.getByRole("button", { name: "Send sign-in code" }));
+  const codeField = await eventually(() => screen.getByLabelText("6-digit code"));
+  fireEvent.changeText(codeField, await server.latestCode(email));
+  fireEvent.press(screen.getByRole("button", { name: "Sign in" }));
+}
+
+const loginShown = (lang: Lang) => () =>
+  expect(screen.getByLabelText(common[lang].auth.emailLabel)).toBeOnTheScreen();
+
+describe("the app against the development server", () => {
+  it("is pointed at the server this file started", () => {
+    expect(SERVER_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it.each([
+    {
+      typed: "ana@example.com",
+      email: "ana@example.com",
+      userId: "u-ana",
+      lang: "en",
+      products: ALL_PRODUCTS,
+    },
+    {
+      typed: "  Budi@Example.COM ",
+      email: "budi@example.com",
+      userId: "u-budi",
+      lang: "id",
+      products: ["timesheets", "expenses", "leave"],
+    },
+  ] satisfies { typed: string; email: string; userId: string; lang: Lang; products: Product[] }[])(
+    "signs $email in with the e-mailed code, shows the workspace's tabs in $lang and signs out",
+    async ({ typed, email, userId, lang, products }) => {
+      renderApp();
+      await signInThroughLogin(typed, email);
+      await eventually(() => expect(screen.getByText("Harbor Logistics")).toBeOnTheScreen());
+      await eventually(() => expect(tabTitles()).toEqual(expectedTabTitles(products, lang)));
+      // The device registered for push with the new session.
+      await eventually(async () =>
+        expect(await server.pushTokens()).toEqual([
+          expect.objectContaining({ token: "device-token-1", userId }),
+        ]),
+      );
+
+      const cookie = authCookie();
+      expect(cookie).toMatch(/^tolvar-norva\.session_token=/);
+      await act(() => signOut());
+      await eventually(loginShown(lang));
+      expect(authCookie()).toBe("");
+      expect(await server.pushTokens()).toEqual([]);
+      // The server ended the session too.
+      const me = await fetch(`${SERVER_URL}/api/me`, { headers: { cookie } });
+      expect(me.status).toBe(401);
+    },
+  );
+
+  it("shows a user in no workspace the notice, whose button signs out", async () => {
+    renderApp();
+    await signInThroughLogin("citra@example.com");
+    const button = await eventually(() => screen.getByRole("button", { name: "Sign out" }));
+    expect(screen.getByText(common.en.auth.noWorkspace)).toBeOnTheScreen();
+    fireEvent.press(button);
+    await eventually(loginShown("en"));
+    expect(authCookie()).toBe("");
+  });
+
+  it("shows the error view while GET /api/me answers 500; Try again recovers", async () => {
+    // Every attempt the cache makes before it gives up.
+    await server.addFault({ method: "GET", path: "/api/me", fault: "500", times: 3 });
+    renderApp();
+    await signInThroughLogin("ana@example.com");
+    const retry = await eventually(() => screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByText(common.en.state.error)).toBeOnTheScreen();
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+
+    fireEvent.press(retry);
+    await eventually(() => expect(screen.getByText("Harbor Logistics")).toBeOnTheScreen());
+    expect(tabTitles()).toEqual(expectedTabTitles(ALL_PRODUCTS, "en"));
+    await act(() => signOut());
+    await eventually(loginShown("en"));
+  });
+});

@@ -1,0 +1,166 @@
+// The browser smoke test: the web preview built as a web export, served by the development
+// server on its own origin and driven in Chromium as a user would, with a screenshot of every
+// screen reached in the light and the dark scheme (artifacts/screenshots/).
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { chromium, type Page } from "playwright-core";
+
+import { devControls, type DevControls } from "../../../devserver/src/dev/client";
+import { startDevServerProcess } from "../../../devserver/src/process";
+import { common } from "../../i18n/catalogues/common";
+import type { Product } from "../../lib/session";
+import { expectedTabTitles } from "../expectedTabs";
+import { chromiumLaunchOptions, findChromium } from "./chromium";
+import { exportWeb } from "./webExport";
+
+const SCREENSHOTS_DIR = join(__dirname, "../../../../artifacts/screenshots");
+const PHONE = { width: 390, height: 844 };
+const ALL_PRODUCTS: Product[] = ["timesheets", "expenses", "leave", "pmo"];
+const en = common.en;
+
+function step(text: string) {
+  console.log(`[e2e:web] ${text}`);
+}
+
+/** Lets the page draw what the last change brought about. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/** A screenshot of the screen in each scheme; the two must differ, or the theme did not follow. */
+async function captureScreen(page: Page, name: string): Promise<void> {
+  const shots: Buffer[] = [];
+  for (const colorScheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme });
+    await nextFrames(page);
+    shots.push(
+      await page.screenshot({ path: join(SCREENSHOTS_DIR, `${name}-${colorScheme}.png`) }),
+    );
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+  if (shots[0].equals(shots[1])) {
+    throw new Error(`${name}: the dark screenshot equals the light one`);
+  }
+}
+
+/** The tabs' labels; each tab's text begins with its icon glyphs, one line each. */
+async function tabTitles(page: Page): Promise<string[]> {
+  const texts = await page.getByRole("tab").allInnerTexts();
+  return texts.map((text) => text.split("\n").at(-1)?.trim() ?? "");
+}
+
+async function expectTabs(page: Page, expected: string[]): Promise<void> {
+  await page.getByRole("tab").first().waitFor();
+  const shown = await tabTitles(page);
+  if (JSON.stringify(shown) !== JSON.stringify(expected)) {
+    throw new Error(`tabs ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
+  }
+}
+
+/** Types the address and the code the server sent to it, as a user does. */
+async function enterCode(page: Page, dev: DevControls, email: string): Promise<void> {
+  await page.getByLabel(en.auth.emailLabel).fill(email);
+  await page.getByRole("button", { name: en.auth.sendCode }).click();
+  // The code step opens once the server has sent the code.
+  const codeField = page.getByLabel(en.auth.codeLabel);
+  await codeField.waitFor();
+  await codeField.fill(await dev.latestCode(email));
+}
+
+async function pressSignIn(page: Page) {
+  await page.getByRole("button", { name: en.auth.verify, exact: true }).click();
+}
+
+/** The user's way through the preview served at this origin. */
+async function drive(page: Page, origin: string): Promise<void> {
+  const dev = devControls(origin);
+  const tabs = expectedTabTitles(ALL_PRODUCTS, "en");
+
+  step(`signing in at ${origin}`);
+  await page.goto(`${origin}/`);
+  await page.getByLabel(en.auth.emailLabel).waitFor();
+  await captureScreen(page, "login");
+  await enterCode(page, dev, "ana@example.com");
+  await captureScreen(page, "login-code");
+  await pressSignIn(page);
+  await page.getByText("Harbor Logistics").waitFor();
+  await expectTabs(page, tabs);
+  await captureScreen(page, "home");
+
+  step("reloading: the browser's session cookie keeps the user signed in");
+  await page.reload();
+  await page.getByText("Harbor Logistics").waitFor();
+  await expectTabs(page, tabs);
+
+  step("ending the session: a reload shows the login screen");
+  const signedOut = await page.evaluate(async () => {
+    const reply = await fetch("/api/auth/sign-out", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
+    return reply.status;
+  });
+  if (signedOut !== 200) throw new Error(`the sign-out answered ${signedOut}`);
+  await page.reload();
+  await page.getByLabel(en.auth.emailLabel).waitFor();
+
+  step("a user in no workspace signs out with the notice's button");
+  await enterCode(page, dev, "citra@example.com");
+  await pressSignIn(page);
+  await page.getByText(en.auth.noWorkspace).waitFor();
+  await captureScreen(page, "no-workspace");
+  await page.getByRole("button", { name: en.auth.signOut }).click();
+  await page.getByLabel(en.auth.emailLabel).waitFor();
+  await page.reload();
+  await page.getByLabel(en.auth.emailLabel).waitFor();
+}
+
+async function run(): Promise<void> {
+  const executablePath = findChromium();
+  rmSync(SCREENSHOTS_DIR, { recursive: true, force: true });
+  mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+  const workDir = mkdtempSync(join(tmpdir(), "norva-e2e-web-"));
+  try {
+    const webDir = join(workDir, "web");
+    step("exporting the web preview");
+    exportWeb(webDir);
+    // As under `npm start`, so that the sign-in library checks origins as it does live.
+    const server = await startDevServerProcess({
+      DEVSERVER_WEB_DIR: webDir,
+      NODE_ENV: "development",
+    });
+    try {
+      const context = await chromium.launchPersistentContext(join(workDir, "profile"), {
+        ...chromiumLaunchOptions(executablePath),
+        viewport: PHONE,
+        colorScheme: "light",
+      });
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        const pageErrors: string[] = [];
+        page.on("pageerror", (error) => pageErrors.push(error.message));
+        await drive(page, server.url);
+        if (pageErrors.length > 0) throw new Error(`the page failed:\n${pageErrors.join("\n")}`);
+      } finally {
+        await context.close();
+      }
+    } catch (error) {
+      console.error(server.output.slice(-40).join("\n"));
+      throw error;
+    } finally {
+      await server.stop();
+    }
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
+  }
+  step(`OK; screenshots in ${SCREENSHOTS_DIR}`);
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
