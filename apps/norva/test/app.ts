@@ -4,7 +4,9 @@ import { renderRouter } from "expo-router/testing-library";
 import path from "path";
 import type { ComponentType } from "react";
 
+import { queryClient } from "../lib/queryClient";
 import type { Me } from "../lib/session";
+import { signOut } from "../lib/signOut";
 import { startAuthServer, type TestAuthServer } from "./authServer";
 import { installFakeFetch, jsonReply, type FakeFetch, type SentRequest } from "./fakeFetch";
 import { refreshSessionState, signInWithCode } from "./signIn";
@@ -27,6 +29,8 @@ export type AppServer = {
   signIn(email: string): Promise<void>;
   /** Back to the sign-in server and 200 {} for everything else; forgets the requests. */
   reset(): void;
+  /** Ends a rendered test: real timers again, nobody signed in, nothing cached. */
+  endTest(): Promise<void>;
 };
 
 export function startAppServer(): AppServer {
@@ -53,6 +57,12 @@ export function startAppServer(): AppServer {
     reset() {
       replies.clear();
       fake.requests.length = 0;
+    },
+    async endTest() {
+      jest.useRealTimers();
+      await signOut().catch(() => undefined);
+      await fake.settle();
+      queryClient.clear();
     },
   };
 }

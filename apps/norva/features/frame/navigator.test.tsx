@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { ActivityIndicator, StatusBar } from "react-native";
 
 import { i18n, setLanguage } from "../../i18n";
-import { queryClient } from "../../lib/queryClient";
 import { signOut } from "../../lib/signOut";
 import { Button } from "../../ui";
 import { renderApp, startAppServer, testMe } from "../../test/app";
@@ -31,12 +30,7 @@ beforeEach(() => {
   setLanguage("en");
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await signOut();
-  await server.fake.settle();
-  queryClient.clear();
-});
+afterEach(() => server.endTest());
 
 afterAll(letSignInClientIdle);
 

@@ -3,8 +3,6 @@ import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { Text } from "react-native";
 
-import { queryClient } from "../../lib/queryClient";
-import { signOut } from "../../lib/signOut";
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { deferred } from "../../test/deferred";
 import { jsonReply } from "../../test/fakeFetch";
@@ -51,12 +49,7 @@ beforeEach(() => {
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await signOut();
-  await server.fake.settle();
-  queryClient.clear();
-});
+afterEach(() => server.endTest());
 
 afterAll(letSignInClientIdle);
 

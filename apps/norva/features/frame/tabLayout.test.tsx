@@ -4,7 +4,6 @@ import { StyleSheet, Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { queryClient, queryDefaults } from "../../lib/queryClient";
-import { signOut } from "../../lib/signOut";
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { jsonReply } from "../../test/fakeFetch";
 import { resetSecureStore } from "../../test/secureStoreMock";
@@ -77,12 +76,7 @@ beforeEach(async () => {
   await server.signIn("ana@tolvar.test");
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await signOut().catch(() => undefined);
-  await server.fake.settle();
-  queryClient.clear();
-});
+afterEach(() => server.endTest());
 
 afterAll(letSignInClientIdle);
 

@@ -36,12 +36,7 @@ beforeEach(() => {
   setLanguage("en");
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await signOut();
-  await server.fake.settle();
-  queryClient.clear();
-});
+afterEach(() => server.endTest());
 
 afterAll(letSignInClientIdle);
 
