@@ -107,8 +107,11 @@ function projectReply(project: TimesheetProjectRecord): TimesheetProject {
   return { id, name, company_name, is_billable, estimation_mode };
 }
 
+const projectOf = (store: Store, entry: TimeEntryRecord) =>
+  store.timesheetProjects.find((project) => project.id === entry.projectId);
+
 function entryReply(store: Store, entry: TimeEntryRecord): TimeEntry {
-  const project = store.timesheetProjects.find((candidate) => candidate.id === entry.projectId);
+  const project = projectOf(store, entry);
   const task = store.timesheetTasks.find((candidate) => candidate.id === entry.taskId);
   return {
     id: entry.id,
@@ -126,7 +129,7 @@ function entryReply(store: Store, entry: TimeEntryRecord): TimeEntry {
 }
 
 function timerReply(store: Store, entry: TimeEntryRecord): RunningTimer {
-  const project = store.timesheetProjects.find((candidate) => candidate.id === entry.projectId);
+  const project = projectOf(store, entry);
   return {
     status: "running",
     started_at: entry.startedAt,
@@ -152,7 +155,7 @@ function changeableEntry(store: Store, asker: Asker, entryId: string): TimeEntry
   const entry = store.timeEntries.find((e) => e.id === entryId && isOwn(asker)(e));
   if (!entry) throw notFound("No such time entry");
   if (!CHANGEABLE.includes(entry.status)) {
-    throw conflict(`A ${entry.status} entry can no longer be changed`);
+    throw conflict(`Only pending or rejected entries can be changed; this one is ${entry.status}`);
   }
   return entry;
 }
