@@ -11,6 +11,8 @@ export type DevServerContext = {
   codes: SignInCode[];
   faults: FaultList;
   log: (line: string) => void;
+  /** The current instant in epoch milliseconds. */
+  now: () => number;
   /** Back to the state of a fresh start: the seed, no sessions, codes or faults. */
   reset(): void;
 };
@@ -24,18 +26,20 @@ export type ContextOptions = {
   trustedOrigins: string[];
   faults: FaultList;
   log: (line: string) => void;
+  now: () => number;
 };
 
 export function createContext(options: ContextOptions): DevServerContext {
-  const { secret, seed, baseURL, trustedOrigins, faults, log } = options;
+  const { secret, seed, baseURL, trustedOrigins, faults, log, now } = options;
   const context: DevServerContext = {
-    store: createStore(seed),
+    store: createStore(seed, now()),
     auth: newAuth(),
     codes: [],
     faults,
     log,
+    now,
     reset() {
-      context.store = createStore(seed);
+      context.store = createStore(seed, now());
       context.auth = newAuth();
       context.codes = [];
       faults.clear();

@@ -25,6 +25,8 @@ export type DevServerOptions = {
   host?: string;
   /** Receives each log line; written to stdout when absent. */
   log?: (line: string) => void;
+  /** The current instant in epoch milliseconds; the system clock when absent. */
+  now?: () => number;
   /**
    * The app's web preview, served on this server's own origin for every path outside "/api/"
    * and "/__dev/", so that the page reaches the server as its own origin.
@@ -110,6 +112,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     trustedOrigins: web ? [`http://localhost:${port}`, `http://127.0.0.1:${port}`] : [],
     faults,
     log,
+    now: options.now ?? Date.now,
   });
 
   return {

@@ -31,7 +31,9 @@ export type TestServer = {
 };
 
 /** Starts a server before the file's tests and stops it after them. */
-export function serveForTests(options: Pick<DevServerOptions, "web"> = {}): TestServer {
+export function serveForTests(
+  options: Pick<DevServerOptions, "web" | "seed" | "now"> = {},
+): TestServer {
   let server: DevServer | undefined;
   let clients = 0;
   const logs: string[] = [];

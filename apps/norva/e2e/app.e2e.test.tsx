@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { devControls } from "../../devserver/src/dev/client";
 import { setLanguage, type Lang } from "../i18n";
 import { common } from "../i18n/catalogues/common";
+import { time } from "../i18n/catalogues/time";
 import { authCookie } from "../lib/authClient";
 import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
@@ -117,6 +118,58 @@ describe("the app against the development server", () => {
     fireEvent.press(retry);
     await eventually(() => expect(screen.getByText("Harbor Logistics")).toBeOnTheScreen());
     expect(tabTitles()).toEqual(expectedTabTitles(ALL_PRODUCTS, "en"));
+    await act(() => signOut());
+    await eventually(loginShown("en"));
+  });
+
+  it("takes a user with time sheets along the time road: the seeded week, the timer, a new entry", async () => {
+    const texts = time.en;
+    renderApp();
+    await signInThroughLogin("ana@example.com");
+    fireEvent.press(await eventually(() => screen.getByRole("tab", { name: "Time" })));
+    // Today's seeded entry, so the current week always shows it.
+    await eventually(() => expect(screen.getByText("Cycle count, aisle 4")).toBeOnTheScreen());
+    expect(screen.getByText(texts.nav.thisWeek)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole("button", { name: /^Project: / }));
+    fireEvent.press(
+      await eventually(() => screen.getByRole("radio", { name: "Fleet maintenance" })),
+    );
+    fireEvent.changeText(
+      screen.getByPlaceholderText(texts.timer.descriptionPlaceholder),
+      "Brake check",
+    );
+    fireEvent.press(screen.getByRole("button", { name: texts.timer.start }));
+    const stop = await eventually(() => screen.getByRole("button", { name: texts.timer.stop }));
+    expect(screen.getByText(texts.timer.tracking)).toBeOnTheScreen();
+    // The running timer is an entry of the week too.
+    await eventually(() => expect(screen.getByText(texts.status.running)).toBeOnTheScreen());
+    fireEvent.press(stop);
+    // Stopped within its first minute, so the server logged nothing.
+    await eventually(() => expect(screen.getByText(texts.timer.discarded)).toBeOnTheScreen());
+    await eventually(() => expect(screen.queryByText(texts.status.running)).toBeNull());
+
+    fireEvent.press(screen.getByRole("button", { name: texts.nav.addTime }));
+    await eventually(() => expect(screen.getByText(texts.form.sectionWhen)).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole("button", { name: /^Project: / }));
+    fireEvent.press(
+      await eventually(() => screen.getByRole("radio", { name: "Customs clearance" })),
+    );
+    fireEvent.changeText(
+      screen.getByPlaceholderText(texts.form.descriptionPlaceholder),
+      "Broker call about the bonded warehouse",
+    );
+    fireEvent.press(screen.getByRole("tab", { name: texts.form.duration }));
+    fireEvent.changeText(screen.getByLabelText(texts.form.hours), "2");
+    fireEvent.changeText(screen.getByLabelText(texts.form.minutes), "15");
+    fireEvent.press(screen.getByRole("button", { name: common.en.actions.save }));
+
+    // The modal closed, and back on the tab the week holds the new entry.
+    await eventually(() => {
+      expect(screen.queryByText(texts.form.sectionWhen)).toBeNull();
+      expect(screen.getByText("Broker call about the bonded warehouse")).toBeOnTheScreen();
+    });
+    expect(screen.getAllByText("2:15").length).toBeGreaterThan(0);
     await act(() => signOut());
     await eventually(loginShown("en"));
   });

@@ -4,10 +4,12 @@ import { meRoutes } from "./me";
 import { pmoRpcRoutes } from "./pmoRpc";
 import { pushTokenRoutes } from "./pushTokens";
 import { signInRoutes } from "./signIn";
+import { timesheetsRoutes } from "./timesheets";
 
 export const featureRoutes: Route[] = [
   ...signInRoutes,
   ...meRoutes,
   ...pushTokenRoutes,
   ...pmoRpcRoutes,
+  ...timesheetsRoutes,
 ];

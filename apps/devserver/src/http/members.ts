@@ -13,6 +13,12 @@ export const text: Member<string> = (value, name) => {
   return value;
 };
 
+/** A text, which may be empty. */
+export const anyText: Member<string> = (value, name) => {
+  if (typeof value !== "string") throw badRequest(`"${name}" must be a text`);
+  return value;
+};
+
 /** A record id: a non-empty text or a finite number. */
 export const id: Member<string | number> = (value, name) => {
   if ((typeof value === "string" && value.length > 0) || Number.isFinite(value)) {
@@ -27,6 +33,27 @@ export const positiveInteger: Member<number> = (value, name) => {
   }
   return value;
 };
+
+/** An instant in epoch milliseconds: a whole number, not negative. */
+export const instant: Member<number> = (value, name) => {
+  if (typeof value !== "number" || !Number.isSafeInteger(value) || value < 0) {
+    throw badRequest(`"${name}" must be an instant in epoch milliseconds`);
+  }
+  return value;
+};
+
+export const boolean: Member<boolean> = (value, name) => {
+  if (typeof value !== "boolean") throw badRequest(`"${name}" must be true or false`);
+  return value;
+};
+
+/** A list whose every item passes `check`. */
+export function listOf<T>(check: Member<T>): Member<T[]> {
+  return (value, name) => {
+    if (!Array.isArray(value)) throw badRequest(`"${name}" must be a list`);
+    return value.map((item) => check(item, `${name}[]`));
+  };
+}
 
 export function oneOf<const T extends string>(...allowed: T[]): Member<T> {
   return (value, name) => {

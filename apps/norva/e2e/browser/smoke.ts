@@ -10,6 +10,7 @@ import { chromium, type Page } from "playwright-core";
 import { devControls, type DevControls } from "../../../devserver/src/dev/client";
 import { startDevServerProcess } from "../../../devserver/src/process";
 import { common } from "../../i18n/catalogues/common";
+import { time } from "../../i18n/catalogues/time";
 import type { Product } from "../../lib/session";
 import { expectedTabTitles } from "../expectedTabs";
 import { chromiumLaunchOptions, findChromium } from "./chromium";
@@ -19,6 +20,7 @@ const SCREENSHOTS_DIR = join(__dirname, "../../../../artifacts/screenshots");
 const PHONE = { width: 390, height: 844 };
 const ALL_PRODUCTS: Product[] = ["timesheets", "expenses", "leave", "pmo"];
 const en = common.en;
+const timeEn = time.en;
 
 function step(text: string) {
   console.log(`[e2e:web] ${text}`);
@@ -74,6 +76,60 @@ async function pressSignIn(page: Page) {
   await page.getByRole("button", { name: en.auth.verify, exact: true }).click();
 }
 
+/** The date of this week's Monday, year-month-day, as the date input takes it. */
+function mondayInputValue(): string {
+  const today = new Date();
+  const monday = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - ((today.getDay() + 6) % 7),
+  );
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${monday.getFullYear()}-${two(monday.getMonth() + 1)}-${two(monday.getDate())}`;
+}
+
+/** The signed-in user's time tab: the seeded week, the timer started and stopped, a new entry. */
+async function timeRoad(page: Page): Promise<void> {
+  step("the time tab: the seeded week");
+  await page.getByRole("tab", { name: timeEn.title }).click();
+  await page.getByText("Cycle count, aisle 4").waitFor();
+  await captureScreen(page, "time");
+
+  step("starting and stopping the timer");
+  await page.getByRole("button", { name: /^Project: / }).click();
+  await page.getByRole("radio", { name: "Fleet maintenance" }).click();
+  await page.getByPlaceholder(timeEn.timer.descriptionPlaceholder).fill("Brake check");
+  await page.getByRole("button", { name: timeEn.timer.start, exact: true }).click();
+  const stop = page.getByRole("button", { name: timeEn.timer.stop, exact: true });
+  await stop.waitFor();
+  await captureScreen(page, "time-running");
+  await stop.click();
+  await page.getByText(timeEn.timer.discarded).waitFor();
+
+  step("adding an entry with the browser's date and time inputs");
+  await page.getByRole("button", { name: timeEn.nav.addTime }).click();
+  await page.getByText(timeEn.form.sectionWhen).waitFor();
+  await captureScreen(page, "time-entry");
+  // The time tab stays in the page under the modal, its timer's project field with it.
+  await page
+    .getByRole("button", { name: /^Project: / })
+    .last()
+    .click();
+  await page.getByRole("radio", { name: "Customs clearance" }).click();
+  const description = "Broker call about the bonded warehouse";
+  await page.getByPlaceholder(timeEn.form.descriptionPlaceholder).fill(description);
+  const input = (label: string) =>
+    page.getByLabel(label, { exact: true }).and(page.locator("input"));
+  await input(timeEn.form.date).fill(mondayInputValue());
+  await input(timeEn.form.start).fill("09:00");
+  await input(timeEn.form.end).fill("10:30");
+  await page.getByText(timeEn.form.durationReadout.replace("{{duration}}", "1:30")).waitFor();
+  await page.getByRole("button", { name: en.actions.save, exact: true }).click();
+  await page.getByText(timeEn.form.sectionWhen).waitFor({ state: "detached" });
+  await page.getByText(description).waitFor();
+  await page.getByRole("tab", { name: en.tabs.home }).click();
+}
+
 /** The user's way through the preview served at this origin. */
 async function drive(page: Page, origin: string): Promise<void> {
   const dev = devControls(origin);
@@ -94,6 +150,8 @@ async function drive(page: Page, origin: string): Promise<void> {
   await page.reload();
   await page.getByText("Harbor Logistics").waitFor();
   await expectTabs(page, tabs);
+
+  await timeRoad(page);
 
   step("ending the session: a reload shows the login screen");
   const signedOut = await page.evaluate(async () => {
