@@ -3,7 +3,9 @@ const prettierConfig = require("eslint-config-prettier");
 const globals = require("globals");
 
 module.exports = [
-  { ignores: ["**/node_modules/**", "**/dist/**", "**/.expo/**", "artifacts/**"] },
+  {
+    ignores: ["**/node_modules/**", "**/dist/**", "**/.expo/**", "artifacts/**", ".prebuild-*/**"],
+  },
   ...expoConfig,
   prettierConfig,
   {
@@ -21,6 +23,10 @@ module.exports = [
     ],
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
+  },
+  {
+    files: ["scripts/**/*.test.mjs"],
+    languageOptions: { globals: globals.jest },
   },
   {
     // Benchmarks print their figures.

@@ -27,6 +27,7 @@ module.exports = {
     "<rootDir>/apps/norva",
     "<rootDir>/apps/norva/jest.e2e.config.js",
     "<rootDir>/apps/devserver",
+    "<rootDir>/scripts",
     ...TIME_ZONES.map(timeZoneProject),
   ],
 };

@@ -1,16 +1,61 @@
 // Builds the Android JavaScript bundle into a temporary folder, so a module that does not
-// resolve for Android fails the test run.
+// resolve for Android fails the test run; then prebuilds the Android project from a temporary
+// copy of the app, so a config plugin that breaks prebuild fails it too, and checks that the
+// generated manifest requests only the permissions the app uses.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 
-const outDir = mkdtempSync(join(tmpdir(), "norva-android-"));
+import { unexpectedPermissions } from "./manifestPermissions.mjs";
+
+const ROOT = new URL("..", import.meta.url).pathname;
+const APP_DIR = join(ROOT, "apps/norva");
+const SKIPPED = new Set(["node_modules", ".expo", "dist", "android", "ios", "web-build"]);
 const env = { ...process.env, SERVER_URL: process.env.SERVER_URL || "https://norva.invalid" };
-const result = spawnSync(
-  "npx",
-  ["expo", "export", "--platform", "android", "--output-dir", outDir],
-  { cwd: new URL("../apps/norva", import.meta.url).pathname, env, stdio: "inherit" },
-);
-rmSync(outDir, { recursive: true, force: true });
-process.exit(result.status ?? 1);
+
+function run(args, cwd) {
+  const result = spawnSync("npx", ["expo", ...args], { cwd, env, stdio: "inherit" });
+  if (result.status !== 0) throw new Error(`expo ${args[0]} failed`);
+}
+
+function exportBundle() {
+  const outDir = mkdtempSync(join(tmpdir(), "norva-android-"));
+  try {
+    run(["export", "--platform", "android", "--output-dir", outDir], APP_DIR);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+function prebuildAndCheckPermissions() {
+  // Inside the repository, so the copy resolves the workspace's node_modules.
+  const copy = mkdtempSync(join(ROOT, ".prebuild-"));
+  try {
+    cpSync(APP_DIR, copy, {
+      recursive: true,
+      filter: (source) => !SKIPPED.has(basename(source)),
+    });
+    run(["prebuild", "--platform", "android", "--no-install"], copy);
+    const manifest = readFileSync(join(copy, "android/app/src/main/AndroidManifest.xml"), "utf8");
+    const { uses } = JSON.parse(readFileSync(join(APP_DIR, "androidPermissions.json"), "utf8"));
+    const unexpected = unexpectedPermissions(manifest, uses);
+    if (unexpected.length > 0) {
+      throw new Error(
+        `The Android manifest requests permissions the app does not use: ${unexpected.join(", ")}.` +
+          " Block them in app.config.ts or list them in androidPermissions.json.",
+      );
+    }
+    console.log("Android prebuild: the manifest requests only the app's permissions");
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+try {
+  exportBundle();
+  prebuildAndCheckPermissions();
+} catch (error) {
+  console.error(error.message);
+  process.exitCode = 1;
+}

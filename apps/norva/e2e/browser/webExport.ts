@@ -13,7 +13,7 @@ export function exportWeb(outDir: string): void {
     {
       cwd: APP_DIR,
       // The web build takes its server origin from the page; the release config still wants one.
-      env: { ...process.env, SERVER_URL: "http://web-preview.invalid", EXPO_NO_TELEMETRY: "1" },
+      env: { ...process.env, SERVER_URL: "https://web-preview.invalid", EXPO_NO_TELEMETRY: "1" },
       encoding: "utf8",
     },
   );

@@ -1,0 +1,58 @@
+import type { ConfigContext } from "expo/config";
+
+import appConfig from "./app.config";
+
+const context = { config: {} } as ConfigContext;
+
+function configWith(env: { NODE_ENV: string; SERVER_URL?: string }) {
+  const saved = { NODE_ENV: process.env.NODE_ENV, SERVER_URL: process.env.SERVER_URL };
+  Object.assign(process.env, env);
+  if (env.SERVER_URL === undefined) delete process.env.SERVER_URL;
+  try {
+    return appConfig(context);
+  } finally {
+    Object.assign(process.env, saved);
+  }
+}
+
+describe("app config", () => {
+  it.each([
+    ["http://norva.example.com", "is not an https address"],
+    ["norva.example.com", "is not an address"],
+    ["https://norva.example.com/api", "is not a bare origin"],
+    ["https://norva.example.com?x=1", "is not a bare origin"],
+    ["https://norva.example.com#top", "is not a bare origin"],
+    ["https://ana:secret@norva.example.com", "holds credentials"],
+    ["ftp://norva.example.com", "is not an https address"],
+    [undefined, "SERVER_URL is not set"],
+  ])("refuses a release build for SERVER_URL %s", (serverUrl, problem) => {
+    expect(() => configWith({ NODE_ENV: "production", SERVER_URL: serverUrl })).toThrow(problem);
+  });
+
+  it.each([
+    ["https://norva.example.com", "https://norva.example.com"],
+    ["https://norva.example.com:8443", "https://norva.example.com:8443"],
+    ["https://norva.example.com/", "https://norva.example.com/"],
+  ])("builds a release for the https origin %s", (serverUrl, kept) => {
+    expect(configWith({ NODE_ENV: "production", SERVER_URL: serverUrl }).extra?.serverUrl).toBe(
+      kept,
+    );
+  });
+
+  it("keeps the local http server for development builds", () => {
+    const config = configWith({ NODE_ENV: "development", SERVER_URL: "http://10.0.2.2:8787" });
+    expect(config.extra?.serverUrl).toBe("http://10.0.2.2:8787");
+  });
+
+  it("blocks the Android permissions no feature uses", () => {
+    const { android, plugins } = configWith({ NODE_ENV: "development" });
+    expect(android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        "android.permission.RECORD_AUDIO",
+        "android.permission.SYSTEM_ALERT_WINDOW",
+        "android.permission.WRITE_EXTERNAL_STORAGE",
+      ]),
+    );
+    expect(plugins).toContainEqual(["expo-image-picker", { microphonePermission: false }]);
+  });
+});
