@@ -6,13 +6,11 @@ import type { AddressInfo } from "node:net";
 import { createContext, type DevServerContext } from "./context";
 import { createFaultList } from "./dev/faults";
 import { devRoutes } from "./dev/routes";
-import { featureRoutes } from "./features";
+import { defaultSeed, featureRoutes, type Seed } from "./features";
 import { HttpError } from "./http/errors";
 import { errorReply } from "./http/json";
 import { sendResponse, toRequest } from "./http/node";
 import { createRouter } from "./http/router";
-import { defaultSeed } from "./seed";
-import type { Seed } from "./store";
 import { createWebPreview, isServerPath, type WebPreviewOptions } from "./web/preview";
 
 export type DevServerOptions = {

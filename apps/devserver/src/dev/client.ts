@@ -1,5 +1,5 @@
 // The development-only endpoints as a test drives them from outside the server.
-import type { PushToken } from "../store";
+import type { PushToken } from "../features/pushTokens/store";
 import type { FaultRule } from "./faults";
 
 export type DevControls = {

@@ -1,6 +1,5 @@
-import { defaultSeed } from "../seed";
-import type { Seed } from "../store";
-import { serveForTests, type Call } from "../testing";
+import { defaultSeed, type Seed } from "..";
+import { serveForTests, type Call } from "../../testing";
 
 // Wednesday 16 December 2026, noon, local: the seeded week runs from Thursday the 10th.
 const NOW = new Date(2026, 11, 16, 12, 0).getTime();

@@ -1,7 +1,7 @@
 // Sign-in: the sign-in library's own endpoints and the server's list of providers.
-import { AUTH_BASE_PATH } from "../authServer";
-import { json } from "../http/json";
-import type { Route } from "../http/router";
+import { AUTH_BASE_PATH } from "../../authServer";
+import { json } from "../../http/json";
+import type { Route } from "../../http/router";
 
 export const signInRoutes: Route[] = [
   {

@@ -2,7 +2,7 @@ import type { PmoContract, TaskUpdateInput } from "@norva/pmo";
 import { ORPCError } from "@orpc/client";
 import type { ContractRouterClient } from "@orpc/contract";
 
-import { serveForTests } from "../testing";
+import { serveForTests } from "../../testing";
 
 const server = serveForTests();
 

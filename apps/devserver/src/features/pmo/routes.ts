@@ -1,20 +1,22 @@
 // The PMO RPC endpoint: the task procedures the app calls, served from the store.
 import { pmoContract } from "@norva/pmo/src/contract";
-import type { TaskDetail, TaskPriority } from "@norva/pmo";
 import { ORPCError, implement } from "@orpc/server";
 import { RPCHandler } from "@orpc/server/fetch";
 
-import { holds, whoIsAsking, type Asker } from "../asker";
-import type { DevServerContext } from "../context";
-import { HttpError, badRequest, forbidden } from "../http/errors";
-import { errorReply, parseRecord } from "../http/json";
-import { id, oneOf, optional } from "../http/members";
-import type { Route } from "../http/router";
-import type { Project, Store, Task } from "../store";
+import { holds, whoIsAsking, type Asker } from "../../asker";
+import type { DevServerContext } from "../../context";
+import { HttpError, badRequest, forbidden } from "../../http/errors";
+import { errorReply, parseRecord } from "../../http/json";
+import { id, oneOf, optional } from "../../http/members";
+import type { Route } from "../../http/router";
+import type { AccountsStore } from "../accounts/store";
+import { TASK_PRIORITIES, type PmoStore, type Project, type Task } from "./store";
+import type { TaskDetailReply } from "./wire";
 
 const PMO_RPC_PATH = "/api/pmo/rpc";
 
-const PRIORITIES = ["none", "urgent", "high", "medium", "low"] as const satisfies TaskPriority[];
+/** The tasks with the people they are assigned to. */
+type Store = PmoStore & AccountsStore;
 
 const RPC_CODES: Record<number, string> = {
   400: "BAD_REQUEST",
@@ -24,7 +26,7 @@ const RPC_CODES: Record<number, string> = {
 };
 
 const taskKey = { projectId: id, taskId: id };
-const taskPatch = { state_id: optional(id), priority: optional(oneOf(...PRIORITIES)) };
+const taskPatch = { state_id: optional(id), priority: optional(oneOf(...TASK_PRIORITIES)) };
 
 type RpcContext = { request: Request; server: DevServerContext };
 
@@ -57,7 +59,7 @@ function findTask(store: Store, asker: Asker, input: unknown) {
   return project && task ? { project, task } : undefined;
 }
 
-function detailOf(task: Task, project: Project, store: Store): TaskDetail {
+function detailOf(task: Task, project: Project, store: Store): TaskDetailReply {
   const state = project.states.find((candidate) => candidate.id === task.state_id);
   return {
     name: task.name,
@@ -116,7 +118,7 @@ const router = os.router({
 
 const rpcHandler = new RPCHandler(router);
 
-export const pmoRpcRoutes: Route[] = [
+export const pmoRoutes: Route[] = [
   {
     method: "*",
     path: `${PMO_RPC_PATH}/*`,
