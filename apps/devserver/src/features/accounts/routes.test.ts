@@ -72,6 +72,13 @@ describe("GET /api/me", () => {
     });
   });
 
+  it("refuses a query, which it takes none of, with 400 naming it", async () => {
+    const cookie = await server.signIn("ana@example.com");
+    const reply = await server.call("/api/me?tenant=ws-harbor", { cookie });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ error: expect.stringContaining('"tenant"') });
+  });
+
   it.each(["ws-lumen", "ws-unknown"])(
     "refuses a header naming %s, out of the user's reach, with 403",
     async (tenant) => {

@@ -1,6 +1,7 @@
 // GET /api/me: the signed-in user's profile in the workspace of the request.
 import { whoIsAsking, type Asker } from "../../asker";
 import { json } from "../../http/json";
+import { readQuery } from "../../http/query";
 import type { Route } from "../../http/router";
 import type { AccountsStore, Product } from "./store";
 
@@ -43,8 +44,10 @@ export const accountsRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/me",
-    async handler({ request, server }) {
-      return json(200, meOf(await whoIsAsking(request, server), server.store));
+    async handler({ request, url, server }) {
+      const asker = await whoIsAsking(request, server);
+      readQuery(url, {});
+      return json(200, meOf(asker, server.store));
     },
   },
 ];

@@ -6,8 +6,8 @@ import { RPCHandler } from "@orpc/server/fetch";
 import { holds, whoIsAsking, type Asker } from "../../asker";
 import type { DevServerContext } from "../../context";
 import { HttpError, badRequest, forbidden } from "../../http/errors";
-import { errorReply, parseRecord } from "../../http/json";
-import { id, oneOf, optional } from "../../http/members";
+import { errorReply } from "../../http/json";
+import { id, oneOf, optional, parseRecord, type Parsed } from "../../http/members";
 import type { Route } from "../../http/router";
 import type { AccountsStore } from "../accounts/store";
 import { TASK_PRIORITIES, type PmoStore, type Project, type Task } from "./store";
@@ -26,7 +26,11 @@ const RPC_CODES: Record<number, string> = {
 };
 
 const taskKey = { projectId: id, taskId: id };
-const taskPatch = { state_id: optional(id), priority: optional(oneOf(...TASK_PRIORITIES)) };
+const taskUpdate = {
+  ...taskKey,
+  state_id: optional(id),
+  priority: optional(oneOf(...TASK_PRIORITIES)),
+};
 
 type RpcContext = { request: Request; server: DevServerContext };
 
@@ -47,14 +51,13 @@ const os = base.use(async ({ context, next }) => {
   }
 });
 
-function findTask(store: Store, asker: Asker, input: unknown) {
-  const { projectId, taskId } = parseRecord(input, taskKey);
+function findTask(store: Store, asker: Asker, key: Parsed<typeof taskKey>) {
   const project = store.projects.find(
     (candidate) =>
-      candidate.id === String(projectId) && candidate.workspaceId === asker.workspace.id,
+      candidate.id === String(key.projectId) && candidate.workspaceId === asker.workspace.id,
   );
   const task = project
-    ? store.tasks.find((t) => t.id === String(taskId) && t.project_id === project.id)
+    ? store.tasks.find((t) => t.id === String(key.taskId) && t.project_id === project.id)
     : undefined;
   return project && task ? { project, task } : undefined;
 }
@@ -85,24 +88,25 @@ const notImplemented = (): never => {
 const router = os.router({
   tasks: {
     get: os.tasks.get.handler(({ input, context, errors }) => {
-      const found = findTask(context.store, context.asker, input);
+      const key = parseRecord(input, taskKey);
+      const found = findTask(context.store, context.asker, key);
       if (!found) throw errors.NOT_FOUND({ message: "Task not found" });
       return detailOf(found.task, found.project, context.store);
     }),
     update: os.tasks.update.handler(({ input, context, errors }) => {
       const { asker, store } = context;
       if (!holds(asker, "pmo:task:update")) throw forbidden("You may not change tasks");
-      const patch = parseRecord(input, taskPatch);
-      const found = findTask(store, asker, input);
+      const { state_id, priority, ...key } = parseRecord(input, taskUpdate);
+      const found = findTask(store, asker, key);
       if (!found) throw errors.NOT_FOUND({ message: "Task not found" });
       const { task, project } = found;
       if (task.archived) throw errors.CONFLICT({ message: "The task is archived" });
-      if (patch.state_id !== undefined) {
-        const state = project.states.find((candidate) => candidate.id === String(patch.state_id));
+      if (state_id !== undefined) {
+        const state = project.states.find((candidate) => candidate.id === String(state_id));
         if (!state) throw badRequest("No such state in the project");
         task.state_id = state.id;
       }
-      if (patch.priority !== undefined) task.priority = patch.priority;
+      if (priority !== undefined) task.priority = priority;
       return detailOf(task, project, store);
     }),
     list: os.tasks.list.handler(notImplemented),

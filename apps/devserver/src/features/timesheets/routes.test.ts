@@ -264,6 +264,29 @@ describe("time entries", () => {
   });
 });
 
+describe("names the server does not know", () => {
+  const tasksPath = "/api/timesheets/projects/detail/tp-harbor-fleet/tasks";
+  it.each([
+    ["GET", `/api/timesheets?mine=1&${WEEK}&limt=5`, undefined, "limt"],
+    ["GET", "/api/timesheets/projects?clockable=1&archived=0", undefined, "archived"],
+    ["GET", "/api/timesheets/timer/current?projectId=tp-harbor-ops", undefined, "projectId"],
+    ["GET", `${tasksPath}?archived=0`, undefined, "archived"],
+    ["POST", "/api/timesheets", { ...newEntry, descripton: "Brakes" }, "descripton"],
+    // The origin of an entry is told when it is created only.
+    ["PATCH", "/api/timesheets/te-ana-1", newEntry, "source"],
+    ["POST", "/api/timesheets/timer/start", { projectId: "tp-harbor-ops", tags: [] }, "tags"],
+    ["POST", "/api/timesheets/timer/stop", { force: true }, "force"],
+  ])("refuses %s %s with 400 naming %s", async (method, path, json, name) => {
+    const cookie = await server.signIn("ana@example.com");
+    const reply = await body(path, { method, cookie, json });
+    expect(reply).toEqual({ status: 400, json: { error: expect.stringContaining(`"${name}"`) } });
+    const current = await body("/api/timesheets/timer/current", { cookie });
+    expect(current.json).toBeNull();
+    const week = await body(`/api/timesheets?mine=1&${WEEK}`, { cookie });
+    expect(week.json.total).toBe(4);
+  });
+});
+
 describe("the running timer", () => {
   it("starts, shows as current and in the week, and stops into a pending entry", async () => {
     const cookie = await server.signIn("ana@example.com");

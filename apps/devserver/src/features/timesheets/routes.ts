@@ -262,8 +262,9 @@ export const timesheetsRoutes: Route[] = [
   {
     method: "GET",
     path: `${BASE}/timer/current`,
-    async handler({ request, server }) {
+    async handler({ request, url, server }) {
       const asker = await timesheetsAsker(request, server);
+      readQuery(url, {});
       const running = runningEntry(server.store, asker);
       return json(200, running ? timerReply(server.store, running) : null);
     },
@@ -332,8 +333,9 @@ export const timesheetsRoutes: Route[] = [
   {
     method: "GET",
     path: `${BASE}/projects/detail/:projectId/tasks`,
-    async handler({ request, params, server }) {
+    async handler({ request, url, params, server }) {
       const asker = await timesheetsAsker(request, server);
+      readQuery(url, {});
       const { store } = server;
       const project = workspaceProjects(store, asker).find((p) => p.id === params.projectId);
       if (!project) throw notFound("No such project");
