@@ -1,5 +1,5 @@
 // JSON replies and JSON request bodies checked member by member.
-import { HttpError, badRequest } from "./errors";
+import { badRequest, unsupportedMediaType } from "./errors";
 import { parseRecord, type Members, type Parsed } from "./members";
 
 export function json(status: number, body: unknown): Response {
@@ -19,7 +19,7 @@ export async function readJsonBody<M extends Members>(
   members: M,
 ): Promise<Parsed<M>> {
   const type = request.headers.get("content-type") ?? "";
-  if (!/^application\/json\b/i.test(type)) throw new HttpError(415, "Expected a JSON body");
+  if (!/^application\/json\b/i.test(type)) throw unsupportedMediaType("Expected a JSON body");
   let body: unknown;
   try {
     body = JSON.parse(await request.text());

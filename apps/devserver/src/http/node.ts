@@ -4,7 +4,7 @@ import { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
 import type { ReadableStream as NodeReadableStream } from "node:stream/web";
 
-import { HttpError } from "./errors";
+import { payloadTooLarge } from "./errors";
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -13,7 +13,7 @@ async function readBody(message: IncomingMessage): Promise<Buffer<ArrayBuffer>> 
   let size = 0;
   for await (const chunk of message) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, "The body is too large");
+    if (size > MAX_BODY_BYTES) throw payloadTooLarge("The body is too large");
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);

@@ -5,10 +5,11 @@ import { RPCHandler } from "@orpc/server/fetch";
 
 import { holds, whoIsAsking, type Asker } from "../../asker";
 import type { DevServerContext } from "../../context";
-import { HttpError, badRequest, forbidden } from "../../http/errors";
+import { badRequest, forbidden } from "../../http/errors";
 import { errorReply } from "../../http/json";
 import { id, oneOf, optional, parseRecord, type Parsed } from "../../http/members";
 import type { Route } from "../../http/router";
+import { refusalsAsRpcErrors } from "../../http/rpcErrors";
 import type { AccountsStore } from "../accounts/store";
 import { TASK_PRIORITIES, type PmoStore, type Project, type Task } from "./store";
 import type { TaskDetailReply } from "./wire";
@@ -17,13 +18,6 @@ const PMO_RPC_PATH = "/api/pmo/rpc";
 
 /** The tasks with the people they are assigned to. */
 type Store = PmoStore & AccountsStore;
-
-const RPC_CODES: Record<number, string> = {
-  400: "BAD_REQUEST",
-  401: "UNAUTHORIZED",
-  403: "FORBIDDEN",
-  404: "NOT_FOUND",
-};
 
 const taskKey = { projectId: id, taskId: id };
 const taskUpdate = {
@@ -34,21 +28,13 @@ const taskUpdate = {
 
 type RpcContext = { request: Request; server: DevServerContext };
 
-const base = implement(pmoContract).$context<RpcContext>();
+const base = implement(pmoContract).$context<RpcContext>().use(refusalsAsRpcErrors);
 
-// Every procedure needs a signed-in member of a workspace with the PMO product. Refusals of
-// the shared helpers become the RPC's own error codes.
+// Every procedure needs a signed-in member of a workspace with the PMO product.
 const os = base.use(async ({ context, next }) => {
-  try {
-    const asker = await whoIsAsking(context.request, context.server);
-    if (!asker.entitlements.includes("pmo")) throw forbidden("The workspace has no PMO product");
-    return await next({ context: { asker, store: context.server.store } });
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    throw new ORPCError(RPC_CODES[error.status] ?? "INTERNAL_SERVER_ERROR", {
-      message: error.message,
-    });
-  }
+  const asker = await whoIsAsking(context.request, context.server);
+  if (!asker.entitlements.includes("pmo")) throw forbidden("The workspace has no PMO product");
+  return next({ context: { asker, store: context.server.store } });
 });
 
 function findTask(store: Store, asker: Asker, key: Parsed<typeof taskKey>) {
