@@ -42,6 +42,17 @@ describe("sign-in", () => {
     expect(await reply.json()).toEqual({ error: expect.stringContaining('"all"') });
   });
 
+  it("counts the codes of each client a caller on this machine names apart", async () => {
+    const sendCode = (client: string) =>
+      server.call("/api/auth/email-otp/send-verification-otp", {
+        json: { email: "dewi@example.com", type: "sign-in" },
+        headers: { "x-forwarded-for": client },
+      });
+    for (let sent = 0; sent < 3; sent += 1) expect((await sendCode("10.6.0.1")).status).toBe(200);
+    expect((await sendCode("10.6.0.1")).status).toBe(429);
+    expect((await sendCode("10.6.0.2")).status).toBe(200);
+  });
+
   it.each([
     ["no cookie", undefined],
     ["a made-up session", "tolvar-norva.session_token=forged.value"],
