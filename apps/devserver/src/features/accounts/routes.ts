@@ -1,8 +1,9 @@
 // GET /api/me: the signed-in user's profile in the workspace of the request.
-import { whoIsAsking, type Asker } from "../asker";
-import { json } from "../http/json";
-import type { Route } from "../http/router";
-import type { Product, Store } from "../store";
+import { whoIsAsking, type Asker } from "../../asker";
+import { json } from "../../http/json";
+import { readQuery } from "../../http/query";
+import type { Route } from "../../http/router";
+import type { AccountsStore, Product } from "./store";
 
 export type Me = {
   userId: string;
@@ -19,7 +20,7 @@ export type Me = {
   permissions?: string[];
 };
 
-function meOf({ user, workspace, membership, entitlements }: Asker, store: Store): Me {
+function meOf({ user, workspace, membership, entitlements }: Asker, store: AccountsStore): Me {
   const accessibleTenants = user.memberships.flatMap(({ workspaceId }) => {
     const reachable = store.workspaces.find((candidate) => candidate.id === workspaceId);
     return reachable ? [{ id: reachable.id, name: reachable.name }] : [];
@@ -39,12 +40,14 @@ function meOf({ user, workspace, membership, entitlements }: Asker, store: Store
   };
 }
 
-export const meRoutes: Route[] = [
+export const accountsRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/me",
-    async handler({ request, server }) {
-      return json(200, meOf(await whoIsAsking(request, server), server.store));
+    async handler({ request, url, server }) {
+      const asker = await whoIsAsking(request, server);
+      readQuery(url, {});
+      return json(200, meOf(asker, server.store));
     },
   },
 ];

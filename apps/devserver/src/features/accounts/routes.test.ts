@@ -1,4 +1,4 @@
-import { serveForTests } from "../testing";
+import { serveForTests } from "../../testing";
 
 const server = serveForTests();
 
@@ -70,6 +70,13 @@ describe("GET /api/me", () => {
       expect(me.entitlements).toEqual(["timesheets", "pmo"]);
       expect(me.permissions).toEqual(["timesheets:timer:use", "timesheets:entry:create"]);
     });
+  });
+
+  it("refuses a query, which it takes none of, with 400 naming it", async () => {
+    const cookie = await server.signIn("ana@example.com");
+    const reply = await server.call("/api/me?tenant=ws-harbor", { cookie });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ error: expect.stringContaining('"tenant"') });
   });
 
   it.each(["ws-lumen", "ws-unknown"])(

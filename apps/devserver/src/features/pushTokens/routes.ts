@@ -1,13 +1,13 @@
 // The device push tokens of signed-in users.
-import { whoIsAsking } from "../asker";
-import { notFound } from "../http/errors";
-import { json, readJsonBody } from "../http/json";
-import { oneOf, text } from "../http/members";
-import type { Route } from "../http/router";
+import { whoIsAsking } from "../../asker";
+import { notFound } from "../../http/errors";
+import { json, readJsonBody } from "../../http/json";
+import { oneOf, text } from "../../http/members";
+import type { Route } from "../../http/router";
 
 const PUSH_TOKEN_PATH = "/api/notifications/push-token";
 
-export const pushTokenRoutes: Route[] = [
+export const pushTokensRoutes: Route[] = [
   {
     method: "POST",
     path: PUSH_TOKEN_PATH,

@@ -2,19 +2,10 @@
 // is logged on, served from the store. A running timer is an entry with the status "running".
 import { randomUUID } from "node:crypto";
 
-import type {
-  RunningTimer,
-  TimeEntry,
-  TimeEntryStatus,
-  TimerStopResult,
-  TimesheetProject,
-  TimesheetTask,
-} from "@norva/timesheets";
-
-import { holds, whoIsAsking, type Asker } from "../asker";
-import type { DevServerContext } from "../context";
-import { badRequest, conflict, forbidden, notFound } from "../http/errors";
-import { json, readJsonBody } from "../http/json";
+import { holds, whoIsAsking, type Asker } from "../../asker";
+import type { DevServerContext } from "../../context";
+import { badRequest, conflict, forbidden, notFound } from "../../http/errors";
+import { json, readJsonBody } from "../../http/json";
 import {
   anyText,
   boolean,
@@ -26,24 +17,30 @@ import {
   positiveInteger,
   text,
   type Parsed,
-} from "../http/members";
-import { countText, localDate, readQuery } from "../http/query";
-import type { Route } from "../http/router";
-import type { Store, TimeEntryRecord, TimesheetProjectRecord } from "../store";
+} from "../../http/members";
+import { countText, localDate, readQuery } from "../../http/query";
+import type { Route } from "../../http/router";
+import {
+  TIME_ENTRY_STATUSES,
+  type TimeEntryRecord,
+  type TimeEntryStatus,
+  type TimesheetProjectRecord,
+  type TimesheetsStore,
+} from "./store";
+import type {
+  RunningTimerReply,
+  TimeEntriesReply,
+  TimeEntryReply,
+  TimerStopReply,
+  TimesheetProjectReply,
+  TimesheetTaskReply,
+} from "./wire";
 
 const BASE = "/api/timesheets";
 
 const TIMER_PERMISSION = "timesheets:timer:use";
 const CREATE_PERMISSION = "timesheets:entry:create";
 const APPROVE_PERMISSION = "timesheets:approvals:approve";
-
-const STATUSES = [
-  "running",
-  "pending",
-  "approved",
-  "rejected",
-  "invoiced",
-] as const satisfies TimeEntryStatus[];
 
 // What the approver has not settled yet; the rest is a record of the past.
 const CHANGEABLE: readonly TimeEntryStatus[] = ["pending", "rejected"];
@@ -53,7 +50,7 @@ const MINUTE_MS = 60_000;
 
 const listQuery = {
   mine: optional(oneOf("0", "1")),
-  status: optional(oneOf(...STATUSES)),
+  status: optional(oneOf(...TIME_ENTRY_STATUSES)),
   dateFrom: optional(localDate),
   dateTo: optional(localDate),
   limit: optional(countText),
@@ -99,18 +96,18 @@ async function timesheetsAsker(
   return asker;
 }
 
-const workspaceProjects = (store: Store, asker: Asker) =>
+const workspaceProjects = (store: TimesheetsStore, asker: Asker) =>
   store.timesheetProjects.filter((project) => project.workspaceId === asker.workspace.id);
 
-function projectReply(project: TimesheetProjectRecord): TimesheetProject {
+function projectReply(project: TimesheetProjectRecord): TimesheetProjectReply {
   const { id, name, company_name, is_billable, estimation_mode } = project;
   return { id, name, company_name, is_billable, estimation_mode };
 }
 
-const projectOf = (store: Store, entry: TimeEntryRecord) =>
+const projectOf = (store: TimesheetsStore, entry: TimeEntryRecord) =>
   store.timesheetProjects.find((project) => project.id === entry.projectId);
 
-function entryReply(store: Store, entry: TimeEntryRecord): TimeEntry {
+function entryReply(store: TimesheetsStore, entry: TimeEntryRecord): TimeEntryReply {
   const project = projectOf(store, entry);
   const task = store.timesheetTasks.find((candidate) => candidate.id === entry.taskId);
   return {
@@ -128,7 +125,7 @@ function entryReply(store: Store, entry: TimeEntryRecord): TimeEntry {
   };
 }
 
-function timerReply(store: Store, entry: TimeEntryRecord): RunningTimer {
+function timerReply(store: TimesheetsStore, entry: TimeEntryRecord): RunningTimerReply {
   const project = projectOf(store, entry);
   return {
     status: "running",
@@ -144,14 +141,14 @@ const blankToNull = (value: string) => (value.trim() === "" ? null : value);
 const isOwn = (asker: Asker) => (entry: TimeEntryRecord) =>
   entry.userId === asker.user.id && entry.workspaceId === asker.workspace.id;
 
-const runningEntry = (store: Store, asker: Asker) =>
+const runningEntry = (store: TimesheetsStore, asker: Asker) =>
   store.timeEntries.find((entry) => isOwn(asker)(entry) && entry.status === "running");
 
 /**
  * The asker's own entry, while it can still be changed; another user's or workspace's entry
  * is as unknown as one never made.
  */
-function changeableEntry(store: Store, asker: Asker, entryId: string): TimeEntryRecord {
+function changeableEntry(store: TimesheetsStore, asker: Asker, entryId: string): TimeEntryRecord {
   const entry = store.timeEntries.find((e) => e.id === entryId && isOwn(asker)(e));
   if (!entry) throw notFound("No such time entry");
   if (!CHANGEABLE.includes(entry.status)) {
@@ -162,7 +159,7 @@ function changeableEntry(store: Store, asker: Asker, entryId: string): TimeEntry
 
 /** A project of the workspace time may be logged on; a closed one only where it already is. */
 function loggableProject(
-  store: Store,
+  store: TimesheetsStore,
   asker: Asker,
   projectId: string | number,
   current?: TimeEntryRecord,
@@ -177,7 +174,7 @@ function loggableProject(
 
 /** The booked task: one of the per-task project's tasks, not archived unless already booked. */
 function bookedTask(
-  store: Store,
+  store: TimesheetsStore,
   project: TimesheetProjectRecord,
   input: EntryInput,
   current?: TimeEntryRecord,
@@ -202,7 +199,12 @@ function bookedTask(
  * The stored fields an input gives, checked against the store. On an update an absent
  * description keeps the entry's own and an empty one clears it.
  */
-function enteredFields(store: Store, asker: Asker, input: EntryInput, current?: TimeEntryRecord) {
+function enteredFields(
+  store: TimesheetsStore,
+  asker: Asker,
+  input: EntryInput,
+  current?: TimeEntryRecord,
+) {
   const project = loggableProject(store, asker, input.projectId, current);
   if (input.endedAt !== undefined && input.endedAt <= input.startedAt) {
     throw badRequest('"endedAt" must be after "startedAt"');
@@ -220,7 +222,11 @@ function enteredFields(store: Store, asker: Asker, input: EntryInput, current?: 
   };
 }
 
-function listEntries(store: Store, asker: Asker, query: Parsed<typeof listQuery>) {
+function listEntries(
+  store: TimesheetsStore,
+  asker: Asker,
+  query: Parsed<typeof listQuery>,
+): TimeEntriesReply {
   const { mine, status, dateFrom, dateTo, limit = MAX_LIST, page = 1 } = query;
   if (dateFrom !== undefined && dateTo !== undefined && dateFrom > dateTo) {
     throw badRequest('"dateFrom" must not be after "dateTo"');
@@ -256,8 +262,9 @@ export const timesheetsRoutes: Route[] = [
   {
     method: "GET",
     path: `${BASE}/timer/current`,
-    async handler({ request, server }) {
+    async handler({ request, url, server }) {
       const asker = await timesheetsAsker(request, server);
+      readQuery(url, {});
       const running = runningEntry(server.store, asker);
       return json(200, running ? timerReply(server.store, running) : null);
     },
@@ -299,7 +306,7 @@ export const timesheetsRoutes: Route[] = [
       const running = runningEntry(store, asker);
       if (!running) throw conflict("No timer is running");
       const minutes = Math.floor((server.now() - running.startedAt) / MINUTE_MS);
-      let result: TimerStopResult;
+      let result: TimerStopReply;
       if (minutes < 1) {
         store.timeEntries = store.timeEntries.filter((entry) => entry !== running);
         result = { discarded: true, duration_minutes: 0 };
@@ -326,12 +333,13 @@ export const timesheetsRoutes: Route[] = [
   {
     method: "GET",
     path: `${BASE}/projects/detail/:projectId/tasks`,
-    async handler({ request, params, server }) {
+    async handler({ request, url, params, server }) {
       const asker = await timesheetsAsker(request, server);
+      readQuery(url, {});
       const { store } = server;
       const project = workspaceProjects(store, asker).find((p) => p.id === params.projectId);
       if (!project) throw notFound("No such project");
-      const tasks: TimesheetTask[] = store.timesheetTasks
+      const tasks: TimesheetTaskReply[] = store.timesheetTasks
         .filter((task) => task.projectId === project.id)
         .map(({ id, name, isArchived }) => ({ id, name, isArchived }));
       return json(200, tasks);

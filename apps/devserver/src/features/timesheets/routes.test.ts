@@ -1,6 +1,5 @@
-import { defaultSeed } from "../seed";
-import type { Seed } from "../store";
-import { serveForTests, type Call } from "../testing";
+import { defaultSeed, type Seed } from "..";
+import { serveForTests, type Call } from "../../testing";
 
 // Wednesday 16 December 2026, noon, local: the seeded week runs from Thursday the 10th.
 const NOW = new Date(2026, 11, 16, 12, 0).getTime();
@@ -262,6 +261,29 @@ describe("time entries", () => {
     const reply = await body(`/api/timesheets?mine=1&${query}`, { cookie });
     expect(reply.status).toBe(400);
     expect(reply.json).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe("names the server does not know", () => {
+  const tasksPath = "/api/timesheets/projects/detail/tp-harbor-fleet/tasks";
+  it.each([
+    ["GET", `/api/timesheets?mine=1&${WEEK}&limt=5`, undefined, "limt"],
+    ["GET", "/api/timesheets/projects?clockable=1&archived=0", undefined, "archived"],
+    ["GET", "/api/timesheets/timer/current?projectId=tp-harbor-ops", undefined, "projectId"],
+    ["GET", `${tasksPath}?archived=0`, undefined, "archived"],
+    ["POST", "/api/timesheets", { ...newEntry, descripton: "Brakes" }, "descripton"],
+    // The origin of an entry is told when it is created only.
+    ["PATCH", "/api/timesheets/te-ana-1", newEntry, "source"],
+    ["POST", "/api/timesheets/timer/start", { projectId: "tp-harbor-ops", tags: [] }, "tags"],
+    ["POST", "/api/timesheets/timer/stop", { force: true }, "force"],
+  ])("refuses %s %s with 400 naming %s", async (method, path, json, name) => {
+    const cookie = await server.signIn("ana@example.com");
+    const reply = await body(path, { method, cookie, json });
+    expect(reply).toEqual({ status: 400, json: { error: expect.stringContaining(`"${name}"`) } });
+    const current = await body("/api/timesheets/timer/current", { cookie });
+    expect(current.json).toBeNull();
+    const week = await body(`/api/timesheets?mine=1&${WEEK}`, { cookie });
+    expect(week.json.total).toBe(4);
   });
 });
 

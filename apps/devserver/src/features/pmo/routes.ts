@@ -1,63 +1,54 @@
 // The PMO RPC endpoint: the task procedures the app calls, served from the store.
 import { pmoContract } from "@norva/pmo/src/contract";
-import type { TaskDetail, TaskPriority } from "@norva/pmo";
 import { ORPCError, implement } from "@orpc/server";
 import { RPCHandler } from "@orpc/server/fetch";
 
-import { holds, whoIsAsking, type Asker } from "../asker";
-import type { DevServerContext } from "../context";
-import { HttpError, badRequest, forbidden } from "../http/errors";
-import { errorReply, parseRecord } from "../http/json";
-import { id, oneOf, optional } from "../http/members";
-import type { Route } from "../http/router";
-import type { Project, Store, Task } from "../store";
+import { holds, whoIsAsking, type Asker } from "../../asker";
+import type { DevServerContext } from "../../context";
+import { badRequest, forbidden } from "../../http/errors";
+import { errorReply } from "../../http/json";
+import { id, oneOf, optional, parseRecord, type Parsed } from "../../http/members";
+import type { Route } from "../../http/router";
+import { refusalsAsRpcErrors } from "../../http/rpcErrors";
+import type { AccountsStore } from "../accounts/store";
+import { TASK_PRIORITIES, type PmoStore, type Project, type Task } from "./store";
+import type { TaskDetailReply } from "./wire";
 
 const PMO_RPC_PATH = "/api/pmo/rpc";
 
-const PRIORITIES = ["none", "urgent", "high", "medium", "low"] as const satisfies TaskPriority[];
-
-const RPC_CODES: Record<number, string> = {
-  400: "BAD_REQUEST",
-  401: "UNAUTHORIZED",
-  403: "FORBIDDEN",
-  404: "NOT_FOUND",
-};
+/** The tasks with the people they are assigned to. */
+type Store = PmoStore & AccountsStore;
 
 const taskKey = { projectId: id, taskId: id };
-const taskPatch = { state_id: optional(id), priority: optional(oneOf(...PRIORITIES)) };
+const taskUpdate = {
+  ...taskKey,
+  state_id: optional(id),
+  priority: optional(oneOf(...TASK_PRIORITIES)),
+};
 
 type RpcContext = { request: Request; server: DevServerContext };
 
-const base = implement(pmoContract).$context<RpcContext>();
+const base = implement(pmoContract).$context<RpcContext>().use(refusalsAsRpcErrors);
 
-// Every procedure needs a signed-in member of a workspace with the PMO product. Refusals of
-// the shared helpers become the RPC's own error codes.
+// Every procedure needs a signed-in member of a workspace with the PMO product.
 const os = base.use(async ({ context, next }) => {
-  try {
-    const asker = await whoIsAsking(context.request, context.server);
-    if (!asker.entitlements.includes("pmo")) throw forbidden("The workspace has no PMO product");
-    return await next({ context: { asker, store: context.server.store } });
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    throw new ORPCError(RPC_CODES[error.status] ?? "INTERNAL_SERVER_ERROR", {
-      message: error.message,
-    });
-  }
+  const asker = await whoIsAsking(context.request, context.server);
+  if (!asker.entitlements.includes("pmo")) throw forbidden("The workspace has no PMO product");
+  return next({ context: { asker, store: context.server.store } });
 });
 
-function findTask(store: Store, asker: Asker, input: unknown) {
-  const { projectId, taskId } = parseRecord(input, taskKey);
+function findTask(store: Store, asker: Asker, key: Parsed<typeof taskKey>) {
   const project = store.projects.find(
     (candidate) =>
-      candidate.id === String(projectId) && candidate.workspaceId === asker.workspace.id,
+      candidate.id === String(key.projectId) && candidate.workspaceId === asker.workspace.id,
   );
   const task = project
-    ? store.tasks.find((t) => t.id === String(taskId) && t.project_id === project.id)
+    ? store.tasks.find((t) => t.id === String(key.taskId) && t.project_id === project.id)
     : undefined;
   return project && task ? { project, task } : undefined;
 }
 
-function detailOf(task: Task, project: Project, store: Store): TaskDetail {
+function detailOf(task: Task, project: Project, store: Store): TaskDetailReply {
   const state = project.states.find((candidate) => candidate.id === task.state_id);
   return {
     name: task.name,
@@ -83,24 +74,25 @@ const notImplemented = (): never => {
 const router = os.router({
   tasks: {
     get: os.tasks.get.handler(({ input, context, errors }) => {
-      const found = findTask(context.store, context.asker, input);
+      const key = parseRecord(input, taskKey);
+      const found = findTask(context.store, context.asker, key);
       if (!found) throw errors.NOT_FOUND({ message: "Task not found" });
       return detailOf(found.task, found.project, context.store);
     }),
     update: os.tasks.update.handler(({ input, context, errors }) => {
       const { asker, store } = context;
       if (!holds(asker, "pmo:task:update")) throw forbidden("You may not change tasks");
-      const patch = parseRecord(input, taskPatch);
-      const found = findTask(store, asker, input);
+      const { state_id, priority, ...key } = parseRecord(input, taskUpdate);
+      const found = findTask(store, asker, key);
       if (!found) throw errors.NOT_FOUND({ message: "Task not found" });
       const { task, project } = found;
       if (task.archived) throw errors.CONFLICT({ message: "The task is archived" });
-      if (patch.state_id !== undefined) {
-        const state = project.states.find((candidate) => candidate.id === String(patch.state_id));
+      if (state_id !== undefined) {
+        const state = project.states.find((candidate) => candidate.id === String(state_id));
         if (!state) throw badRequest("No such state in the project");
         task.state_id = state.id;
       }
-      if (patch.priority !== undefined) task.priority = patch.priority;
+      if (priority !== undefined) task.priority = priority;
       return detailOf(task, project, store);
     }),
     list: os.tasks.list.handler(notImplemented),
@@ -116,7 +108,7 @@ const router = os.router({
 
 const rpcHandler = new RPCHandler(router);
 
-export const pmoRpcRoutes: Route[] = [
+export const pmoRoutes: Route[] = [
   {
     method: "*",
     path: `${PMO_RPC_PATH}/*`,

@@ -1,4 +1,4 @@
-import { serveForTests } from "../testing";
+import { serveForTests } from "../../testing";
 
 const server = serveForTests();
 
@@ -20,10 +20,37 @@ describe("sign-in", () => {
     expect(await reply.json()).toEqual({ error: expect.any(String) });
   });
 
+  it.each([
+    ["a misspelt address parameter", "?mail=ana@example.com", '"mail"'],
+    ["no address", "", '"email"'],
+    ["a blank address", "?email=%20", '"email"'],
+  ])("refuses a code look-up with %s with 400", async (_case, query, named) => {
+    const reply = await server.call(`/__dev/codes/latest${query}`);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ error: expect.stringContaining(named) });
+  });
+
   it("answers the providers of the seed", async () => {
     const reply = await server.call("/api/auth/providers");
     expect(reply.status).toBe(200);
     expect(await reply.json()).toEqual({ microsoft: false });
+  });
+
+  it("refuses a query on the providers with 400 naming it", async () => {
+    const reply = await server.call("/api/auth/providers?all=1");
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ error: expect.stringContaining('"all"') });
+  });
+
+  it("counts the codes of each client a caller on this machine names apart", async () => {
+    const sendCode = (client: string) =>
+      server.call("/api/auth/email-otp/send-verification-otp", {
+        json: { email: "dewi@example.com", type: "sign-in" },
+        headers: { "x-forwarded-for": client },
+      });
+    for (let sent = 0; sent < 3; sent += 1) expect((await sendCode("10.6.0.1")).status).toBe(200);
+    expect((await sendCode("10.6.0.1")).status).toBe(429);
+    expect((await sendCode("10.6.0.2")).status).toBe(200);
   });
 
   it.each([

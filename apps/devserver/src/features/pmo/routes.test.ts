@@ -2,19 +2,21 @@ import type { PmoContract, TaskUpdateInput } from "@norva/pmo";
 import { ORPCError } from "@orpc/client";
 import type { ContractRouterClient } from "@orpc/contract";
 
-import { serveForTests } from "../testing";
+import { serveForTests } from "../../testing";
 
 const server = serveForTests();
 
-async function codeOf(call: Promise<unknown>): Promise<string> {
+async function errorOf(call: Promise<unknown>): Promise<ORPCError<string, unknown>> {
   try {
     await call;
   } catch (error) {
-    if (error instanceof ORPCError) return error.code;
+    if (error instanceof ORPCError) return error;
     throw error;
   }
   throw new Error("the call did not fail");
 }
+
+const codeOf = async (call: Promise<unknown>) => (await errorOf(call)).code;
 
 describe("PMO RPC", () => {
   let ana: ContractRouterClient<PmoContract>;
@@ -85,6 +87,26 @@ describe("PMO RPC", () => {
     const input = { projectId: "p-ops", taskId: "t-ops-1", ...patch } as unknown as TaskUpdateInput;
     expect(await codeOf(ana.tasks.update(input))).toBe("BAD_REQUEST");
   });
+
+  it.each([
+    ["tasks.get", "expand", { expand: "all" }],
+    ["tasks.update", "assignee_ids", { assignee_ids: ["u-dewi"], priority: "low" }],
+  ] as const)(
+    "refuses a member %s does not know, %s, with BAD_REQUEST",
+    async (name, member, extra) => {
+      const input = { projectId: "p-ops", taskId: "t-ops-1", ...extra };
+      const call = name === "tasks.get" ? ana.tasks.get(input) : ana.tasks.update(input);
+      const error = await errorOf(call);
+      expect({ code: error.code, message: error.message }).toEqual({
+        code: "BAD_REQUEST",
+        message: expect.stringContaining(`"${member}"`),
+      });
+      expect(await ana.tasks.get({ projectId: "p-ops", taskId: "t-ops-1" })).toMatchObject({
+        priority: "high",
+        assignees: [{ email: "ana@example.com" }],
+      });
+    },
+  );
 
   it("refuses a change by a member without the permission with FORBIDDEN", async () => {
     const update = server.rpc(dewi, "ws-harbor").tasks.update({

@@ -1,4 +1,4 @@
-import { serveForTests } from "../testing";
+import { serveForTests } from "../../testing";
 
 const server = serveForTests();
 const PATH = "/api/notifications/push-token";
@@ -57,6 +57,14 @@ describe("push tokens", () => {
     const reply = await server.call(PATH, { cookie: ana, json });
     expect(reply.status).toBe(400);
     expect(await reply.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it("refuses a body with a member it does not know, with 400 naming it", async () => {
+    const json = { token: "device-5", platform: "android", deviceName: "Pixel" };
+    const reply = await server.call(PATH, { cookie: ana, json });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ error: expect.stringContaining('"deviceName"') });
+    expect(await tokens()).not.toContainEqual(expect.objectContaining({ token: "device-5" }));
   });
 
   it("refuses a body that is not JSON", async () => {
