@@ -3,7 +3,7 @@ import { fetchLeaveTypes } from "@norva/leave";
 import { PmoProjects, Tasks } from "@norva/pmo";
 import { MISSING, createTestServer } from "@norva/pmo/src/testServer";
 import { ReportsApi } from "@norva/reports";
-import { TimerApi } from "@norva/timesheets";
+import { TimeEntriesApi, TimerApi } from "@norva/timesheets";
 import { QueryClientProvider, useMutation, useQuery } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
@@ -64,6 +64,28 @@ describe("clients bound by the transport", () => {
     expect(first.headers["x-pmo-client-id"]).toBeTruthy();
     expect(second.headers["x-pmo-client-id"]).toBe(first.headers["x-pmo-client-id"]);
     expect(first.credentials).toBe("omit");
+  });
+});
+
+describe("ids that would move a request elsewhere", () => {
+  const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
+  afterAll(() => client.clear());
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+
+  it.each([
+    ["a DELETE of the id ..", () => TimeEntriesApi.delete("..")],
+    ["a POST of the id .", () => Expenses.submit(".")],
+    ["a read of an empty id", () => PmoProjects.get("")],
+  ])("fail %s without sending anything", async (_label, call) => {
+    const change = renderHook(() => useMutation({ mutationFn: call }), { wrapper });
+    await act(async () => {
+      await expect(change.result.current.mutateAsync()).rejects.toThrow(
+        "Not an id for a request path",
+      );
+    });
+    expect(fake.requests).toEqual([]);
   });
 });
 
