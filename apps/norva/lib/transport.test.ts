@@ -80,6 +80,7 @@ describe("api", () => {
   it.each([
     ["a 204 reply", () => new Response(null, { status: 204 })],
     ["a reply of length 0", () => new Response("", { headers: { "content-length": "0" } })],
+    ["an empty 200 reply without a length", () => new Response("", { status: 200 })],
   ])("answers null for %s", async (_case, reply) => {
     fake.reply(reply);
     await expect(api("/api/leave/1/cancel", { method: "POST" })).resolves.toBeNull();

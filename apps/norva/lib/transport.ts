@@ -71,7 +71,9 @@ export async function api(path: string, init: ApiInit = {}): Promise<unknown> {
   }
   const response = await apiFetch(path, { ...init, headers });
   if (response.status === 204 || response.headers.get("content-length") === "0") return null;
-  return JSON.parse(await response.text());
+  // Some servers answer "nothing" with an empty 200 and no length.
+  const text = await response.text();
+  return text === "" ? null : JSON.parse(text);
 }
 
 /** Sends an encoded RPC request to the server as it is and returns the raw reply. */

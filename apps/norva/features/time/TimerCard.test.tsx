@@ -95,6 +95,14 @@ describe("TimerCard", () => {
     expect(screen.queryByRole("button", { name: "Start" })).toBeNull();
   });
 
+  it("shows the idle card when the server answers no timer with an empty 200", async () => {
+    renderCards(1, {
+      "GET /api/timesheets/timer/current": () => new Response("", { status: 200 }),
+    });
+    expect(await screen.findByRole("button", { name: "Start" })).toBeDisabled();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
   it.each([
     ["no timer", null],
     ["a timer that is not running", runningTimer({ status: "paused" })],
