@@ -139,6 +139,70 @@ describe("apiFetch", () => {
   });
 });
 
+/** The signal the last request reached the network with. */
+function sentSignal(): AbortSignal {
+  const init = jest.mocked(fetch).mock.calls.at(-1)?.[1];
+  if (!init?.signal) throw new Error("no signal reached fetch");
+  return init.signal;
+}
+
+/** Follows a request's outcome without awaiting it. */
+function track(request: Promise<unknown>) {
+  const outcome: { settled: boolean; failure?: unknown } = { settled: false };
+  request.then(
+    () => (outcome.settled = true),
+    (failure: unknown) => Object.assign(outcome, { settled: true, failure }),
+  );
+  return outcome;
+}
+
+describe("a request that gets no reply", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fake.reply(() => new Promise<Response>(() => undefined));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ["api", () => api("/api/timesheets/timer/current")],
+    ["apiFetch", () => apiFetch("/api/files/a1")],
+  ])("fails a GET through %s after 30 s as a network failure and aborts it", async (_, read) => {
+    const outcome = track(read());
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome.settled).toBe(false);
+    expect(sentSignal().aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.failure).toBeInstanceOf(TypeError);
+    expect(outcome.failure).not.toBeInstanceOf(ApiError);
+    expect(sentSignal().aborted).toBe(true);
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it.each(["POST", "PATCH", "DELETE"])("leaves a %s waiting for as long as it takes", async (m) => {
+    const outcome = track(api("/api/timesheets/timer/start", { method: m, body: "{}" }));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(outcome.settled).toBe(false);
+    expect(jest.mocked(fetch).mock.calls.at(-1)?.[1]?.signal).toBeUndefined();
+  });
+
+  it("aborts a GET when the caller's signal aborts before the limit", async () => {
+    const caller = new AbortController();
+    track(api("/api/me", { signal: caller.signal }));
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(sentSignal().aborted).toBe(false);
+    caller.abort();
+    expect(sentSignal().aborted).toBe(true);
+  });
+
+  it("passes a write's own signal on", () => {
+    const caller = new AbortController();
+    track(api("/api/expenses/capture", { method: "POST", signal: caller.signal }));
+    caller.abort();
+    expect(sentSignal().aborted).toBe(true);
+  });
+});
+
 describe("workspace override across a restart", () => {
   it("is read from the store when the app loads", async () => {
     resetSecureStore({ "tolvarnorva.tenant": "t-9" });

@@ -22,7 +22,12 @@ export class ApiError extends Error {
   }
 }
 
-export type ApiInit = { method?: string; headers?: HeadersInit; body?: BodyInit | null };
+export type ApiInit = {
+  method?: string;
+  headers?: HeadersInit;
+  body?: BodyInit | null;
+  signal?: AbortSignal | null;
+};
 
 /** The request function the domain clients are bound with. */
 export type ApiFn = (path: string, init?: ApiInit) => Promise<unknown>;
@@ -48,10 +53,43 @@ export function authHeaders(init?: { headers?: HeadersInit }): Headers {
   return headers;
 }
 
+/**
+ * How long a read may wait for its reply. Past it the read fails like a lost connection, so the
+ * cache's retries and the screens' error views take over instead of a spinner that never ends.
+ * Writes get no limit: they are sent once and never retried, and a slow one may still land.
+ */
+const READ_TIME_LIMIT_MS = 30_000;
+
+function isRead(init: RequestInit): boolean {
+  return (init.method ?? "GET").toUpperCase() === "GET";
+}
+
+/** Aborts the request when the caller's signal aborts or when the read time limit is up. */
+function fetchWithinLimit(url: string, init: RequestInit): Promise<Response> {
+  const limit = new AbortController();
+  const { signal } = init;
+  const abort = () => limit.abort(signal?.reason);
+  if (signal?.aborted) abort();
+  else signal?.addEventListener("abort", abort);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      limit.abort();
+      reject(new TypeError("Network request timed out"));
+    }, READ_TIME_LIMIT_MS);
+    fetch(url, { ...init, signal: limit.signal })
+      .then(resolve, reject)
+      .finally(() => {
+        clearTimeout(timer);
+        signal?.removeEventListener("abort", abort);
+      });
+  });
+}
+
 async function send(path: string, init: RequestInit): Promise<Response> {
   const url = serverUrl(path);
   // On the phone the session travels only in the explicit cookie header.
-  return fetch(url, { ...init, headers: authHeaders(init), credentials: SESSION_CREDENTIALS });
+  const request = { ...init, headers: authHeaders(init), credentials: SESSION_CREDENTIALS };
+  return isRead(init) ? fetchWithinLimit(url, request) : fetch(url, request);
 }
 
 /** Sends one request and returns the raw reply when it is 2xx; otherwise fails with ApiError. */
