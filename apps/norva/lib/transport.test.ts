@@ -1,3 +1,5 @@
+import { waitFor } from "@testing-library/react-native";
+
 import { installFakeFetch, jsonReply } from "../test/fakeFetch";
 import { resetSecureStore, storedValue } from "../test/secureStoreMock";
 import { TEST_COOKIE, storeTestSession } from "../test/storedSession";
@@ -242,6 +244,21 @@ describe("pmoRpcFetch", () => {
         credentials: "omit",
       },
     ]);
+  });
+
+  it("passes the request's abort signal on, so a cancelled call stops its request", async () => {
+    fake.reply(() => new Promise<Response>(() => undefined));
+    const call = new AbortController();
+    const request = new Request("http://localhost/api/pmo/rpc/tasks/get", {
+      method: "POST",
+      body: "{}",
+      signal: call.signal,
+    });
+    void pmoRpcFetch(request);
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    expect(sentSignal().aborted).toBe(false);
+    call.abort();
+    expect(sentSignal().aborted).toBe(true);
   });
 
   it("sends a GET without a body and with the JSON type when the request has none", async () => {

@@ -119,9 +119,10 @@ export async function pmoRpcFetch(request: Request): Promise<Response> {
   const path = request.url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, "");
   const method = request.method.toUpperCase();
   const body = method === "GET" || method === "HEAD" ? undefined : await request.text();
-  const headers = authHeaders({ headers: request.headers });
+  const headers = new Headers(request.headers);
   if (!headers.has("content-type")) headers.set("content-type", "application/json");
-  return fetch(serverUrl(path), { method, headers, body, credentials: SESSION_CREDENTIALS });
+  // The request's signal goes on, so a cancelled call stops its request.
+  return send(path, { method, headers, body, signal: request.signal });
 }
 
 // Every domain client reaches the network only through this module. The reports client is
