@@ -117,15 +117,22 @@ describe("Login, code step", () => {
     return screen.getByLabelText(UI[lang].code);
   }
 
+  /** As Android's field hands text over: cut to the field's own length limit first, if any. */
+  function typeIntoNativeField(field: ReturnType<typeof screen.getByLabelText>, text: string) {
+    const limit: number | undefined = field.props.maxLength;
+    fireEvent.changeText(field, limit === undefined ? text : text.slice(0, limit));
+  }
+
   it.each([
     ["12 34-56", "123456", true],
+    ["123 456", "123456", true],
     ["123456789", "123456", true],
     ["12345", "12345", false],
     ["ab1c2", "12", false],
   ])("keeps %j as %j; Sign in enabled: %s", async (typed, kept, enabled) => {
     const field = await openCodeStep();
     expect(field.props.autoFocus).toBe(true);
-    fireEvent.changeText(field, typed);
+    typeIntoNativeField(field, typed);
     expect(field).toHaveDisplayValue(kept);
     const signIn = screen.getByRole("button", { name: "Sign in" });
     if (enabled) expect(signIn).toBeEnabled();

@@ -129,7 +129,6 @@ export function Login() {
                 keyboardType="number-pad"
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"
-                maxLength={CODE_LENGTH}
                 autoFocus
                 returnKeyType="done"
                 onSubmitEditing={form.verifyCode}

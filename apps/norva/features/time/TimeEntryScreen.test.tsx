@@ -363,14 +363,21 @@ describe("TimeEntryScreen, editing", () => {
     expect(body(await save())).toMatchObject({ startedAt: at(15, 0), durationMinutes: 120 });
   });
 
-  it("opens an entry of a day or more in Duration mode, so an unchanged save keeps its length", async () => {
-    const entry = timeEntry({ id: "e9", started_at: at(15, 8), duration_minutes: 1500 });
+  it("opens an entry of a day or more in Duration mode, so an unchanged save keeps its start and length", async () => {
+    const entry = timeEntry({ id: "e9", started_at: at(15, 8, 0, 30), duration_minutes: 1500 });
     await openFromTab([entry], {}, "Apollo");
     expect(screen.getByRole("tab", { name: "Duration" })).toBeSelected();
     expect(screen.getByLabelText("Hours").props.value).toBe("25");
     const sent = body(await save());
-    expect(sent).toMatchObject({ startedAt: at(15, 0), durationMinutes: 1500 });
+    expect(sent).toMatchObject({ startedAt: at(15, 8, 0, 30), durationMinutes: 1500 });
     expect(sent).not.toHaveProperty("endedAt");
+  });
+
+  it("moves an entry of a day or more to the midnight of a newly picked date", async () => {
+    const entry = timeEntry({ id: "e9", started_at: at(15, 8), duration_minutes: 1500 });
+    await openFromTab([entry], {}, "Apollo");
+    await pick("Date", new Date(2026, 11, 14, 12, 0));
+    expect(body(await save())).toMatchObject({ startedAt: at(14, 0), durationMinutes: 1500 });
   });
 
   it("shows a project missing from the full list by the entry's name", async () => {

@@ -288,6 +288,22 @@ describe("TimeScreen", () => {
     expect(weekTotal()).toBe("0:00");
   });
 
+  it("ends a week read that gets no reply in the error view, whose retry reads it again", async () => {
+    show({ [THIS_WEEK]: () => new Promise<Response>(() => undefined) });
+    await waitFor(() => expect(timeRequests(fake)).toContain(THIS_WEEK));
+    // Three attempts of 30 s each.
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+    }
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
+    expect(timeRequests(fake).filter((line) => line === THIS_WEEK)).toHaveLength(3);
+
+    serve(fake, { [THIS_WEEK]: { entries: ENTRIES } });
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Design review")).toBeOnTheScreen();
+  });
+
   it("gives an unknown status the neutral badge and the missing key's text", async () => {
     show({
       [THIS_WEEK]: {

@@ -95,6 +95,36 @@ describe("TimerCard", () => {
     expect(screen.queryByRole("button", { name: "Start" })).toBeNull();
   });
 
+  it("reads a failed timer again every 30 s until it answers, and then stops", async () => {
+    let answering = false;
+    renderCards(1, {
+      "GET /api/timesheets/timer/current": () =>
+        answering ? jsonReply(200, null) : jsonReply(500, "down"),
+    });
+    const timerReads = () => timeRequests(fake).filter((l) => l.endsWith("/current"));
+    await waitFor(() => expect(timerReads()).toHaveLength(3));
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(timerReads()).toHaveLength(3);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    await waitFor(() => expect(timerReads()).toHaveLength(6));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+
+    answering = true;
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(await screen.findByRole("button", { name: "Start" })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(timerReads()).toHaveLength(7);
+  });
+
+  it("shows the idle card when the server answers no timer with an empty 200", async () => {
+    renderCards(1, {
+      "GET /api/timesheets/timer/current": () => new Response("", { status: 200 }),
+    });
+    expect(await screen.findByRole("button", { name: "Start" })).toBeDisabled();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
   it.each([
     ["no timer", null],
     ["a timer that is not running", runningTimer({ status: "paused" })],

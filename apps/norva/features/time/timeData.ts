@@ -34,8 +34,9 @@ export const timeKeys = {
 // The approvals family lists pending entries in its time queue, so logged time changes it too.
 const approvalsFamily = ["approvals"] as const;
 
-// Every time key keeps the cache's default freshness; only a running timer is polled.
-const RUNNING_TIMER_POLL_MS = 30_000;
+// Every time key keeps the cache's default freshness; only the timer is polled: while it runs,
+// and while its read failed with nothing to show, so the timer card's spinner recovers by itself.
+const TIMER_POLL_MS = 30_000;
 
 // The most entries one lookup outside a week asks for; further ones count as not found.
 const LOOKUP_LIMIT = 500;
@@ -56,7 +57,10 @@ export function useCurrentTimer() {
   return useQuery({
     queryKey: timeKeys.timer(),
     queryFn: async (): Promise<RunningTimer | null> => (await TimerApi.current()) ?? null,
-    refetchInterval: (query) => (isRunning(query.state.data) ? RUNNING_TIMER_POLL_MS : false),
+    refetchInterval: ({ state }) => {
+      const failedEmpty = state.status === "error" && state.data === undefined;
+      return isRunning(state.data) || failedEmpty ? TIMER_POLL_MS : false;
+    },
   });
 }
 
