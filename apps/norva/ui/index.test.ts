@@ -29,6 +29,7 @@ describe("the kit's entry", () => {
     "SearchInput",
     "OptionRow",
     "Select",
+    "sameValue",
     "DateField",
     "useNow",
     "Icon",

@@ -71,5 +71,6 @@ export {
   type SelectProps,
   type SheetProps,
 } from "./sheet";
+export { sameValue } from "./selectFilter";
 export { DateField, type DateFieldMode, type DateFieldProps } from "./dateField";
 export { useNow } from "./clock";

@@ -1,4 +1,4 @@
-// The native alert of a failed time-tracking action.
+// The native alert of a failed action.
 import { Alert } from "react-native";
 
 /** Without a message the alert shows its title alone. */
