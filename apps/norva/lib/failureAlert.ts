@@ -1,7 +1,7 @@
-// The native alert of a failed action.
-import { Alert } from "react-native";
+// The alert of a failed action.
+import { showAlert } from "./alert";
 
 /** Without a message the alert shows its title alone. */
 export function showFailure(title: string, message: string): void {
-  Alert.alert(title, message || undefined);
+  showAlert(title, message || undefined);
 }

@@ -14,6 +14,7 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
+import { AlertHost } from "../../lib/alert";
 import { queryClient } from "../../lib/queryClient";
 import { useSessionGate } from "../../lib/session";
 import { Navigator } from "./navigator";
@@ -46,6 +47,7 @@ export function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>
         <Navigator authed={gate === "authed"} />
+        <AlertHost />
       </GestureHandlerRootView>
     </QueryClientProvider>
   );

@@ -2,9 +2,9 @@
 import type { TimesheetProject, TimesheetTask } from "@norva/timesheets";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import { useState, type ReactNode } from "react";
-import { Alert } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { showAlert } from "../../lib/alert";
 import { showFailure } from "../../lib/failureAlert";
 import { serverErrorText } from "../../lib/serverErrorText";
 import { Button, ErrorState, Loading, Screen, sameValue, useNow } from "../../ui";
@@ -93,7 +93,7 @@ export function TimeEntryScreen() {
 
   const confirmDeleteEntry = () => {
     if (!stored) return;
-    Alert.alert(
+    showAlert(
       t("delete.title"),
       t("delete.message", {
         duration: formatDuration(entryMinutes(stored)),
