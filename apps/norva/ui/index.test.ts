@@ -30,6 +30,7 @@ describe("the kit's entry", () => {
     "OptionRow",
     "Select",
     "sameValue",
+    "KeyboardArea",
     "DateField",
     "useNow",
     "Icon",
