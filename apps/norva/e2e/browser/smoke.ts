@@ -133,6 +133,8 @@ async function timeRoad(page: Page, dev: DevControls): Promise<void> {
   await page.getByRole("button", { name: timeEn.nav.addTime }).click();
   await page.getByText(timeEn.form.sectionWhen).waitFor();
   await captureScreen(page, "time-entry");
+  // Its back button is named after the screen below, the time tab.
+  await page.getByRole("link", { name: `${en.tabs.time}, back`, exact: true }).waitFor();
   // The time tab stays in the page under the modal, its timer's project field with it.
   await page
     .getByRole("button", { name: /^Project: / })
