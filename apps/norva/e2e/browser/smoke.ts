@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { chromium, type Page } from "playwright-core";
+import { chromium, type Locator, type Page } from "playwright-core";
 
 import { devControls, type DevControls } from "../../../devserver/src/dev/client";
 import { startDevServerProcess } from "../../../devserver/src/process";
@@ -88,8 +88,31 @@ function mondayInputValue(): string {
   return `${monday.getFullYear()}-${two(monday.getMonth() + 1)}-${two(monday.getDate())}`;
 }
 
-/** The signed-in user's time tab: the seeded week, the timer started and stopped, a new entry. */
-async function timeRoad(page: Page): Promise<void> {
+/**
+ * The page's alert dialog with this title, once it shows: described by the message, with the
+ * focus inside it.
+ */
+async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+  const dialog = page.getByRole("alertdialog", { name: title, exact: true });
+  await dialog.waitFor();
+  const description = await dialog.evaluate(
+    (node) =>
+      node.ownerDocument.getElementById(node.getAttribute("aria-describedby") ?? "")?.textContent,
+  );
+  if (description !== message) {
+    throw new Error(`alert "${title}" is described by ${JSON.stringify(description)}`);
+  }
+  if (!(await dialog.evaluate((node) => node.contains(node.ownerDocument.activeElement)))) {
+    throw new Error(`alert "${title}" does not hold the focus`);
+  }
+  return dialog;
+}
+
+/**
+ * The signed-in user's time tab: the seeded week, the timer started and stopped, a new entry
+ * saved after a failed attempt, and that entry deleted.
+ */
+async function timeRoad(page: Page, dev: DevControls): Promise<void> {
   step("the time tab: the seeded week");
   await page.getByRole("tab", { name: timeEn.title }).click();
   await page.getByText("Cycle count, aisle 4").waitFor();
@@ -110,12 +133,17 @@ async function timeRoad(page: Page): Promise<void> {
   await page.getByRole("button", { name: timeEn.nav.addTime }).click();
   await page.getByText(timeEn.form.sectionWhen).waitFor();
   await captureScreen(page, "time-entry");
+  // Its back button is named after the screen below, the time tab.
+  await page.getByRole("link", { name: `${en.tabs.time}, back`, exact: true }).waitFor();
   // The time tab stays in the page under the modal, its timer's project field with it.
   await page
     .getByRole("button", { name: /^Project: / })
     .last()
     .click();
-  await page.getByRole("radio", { name: "Customs clearance" }).click();
+  const customs = page.getByRole("radio", { name: "Customs clearance" });
+  await customs.click();
+  // The picker's sheet has closed (a sheet holds the focus while it shows).
+  await customs.waitFor({ state: "detached" });
   const description = "Broker call about the bonded warehouse";
   await page.getByPlaceholder(timeEn.form.descriptionPlaceholder).fill(description);
   const input = (label: string) =>
@@ -124,9 +152,35 @@ async function timeRoad(page: Page): Promise<void> {
   await input(timeEn.form.start).fill("09:00");
   await input(timeEn.form.end).fill("10:30");
   await page.getByText(timeEn.form.durationReadout.replace("{{duration}}", "1:30")).waitFor();
-  await page.getByRole("button", { name: en.actions.save, exact: true }).click();
+  const save = page.getByRole("button", { name: en.actions.save, exact: true });
+
+  step("a failed save shows its alert and keeps the form");
+  await dev.addFault({ method: "POST", path: "/api/timesheets", fault: "500", times: 1 });
+  await save.click();
+  const failed = await expectAlert(page, timeEn.form.saveFailed, "Injected fault");
+  await captureScreen(page, "time-entry-save-failed");
+  await failed.getByRole("button", { name: en.actions.close, exact: true }).click();
+  await failed.waitFor({ state: "detached" });
+  await page.getByText(timeEn.form.durationReadout.replace("{{duration}}", "1:30")).waitFor();
+  await save.click();
   await page.getByText(timeEn.form.sectionWhen).waitFor({ state: "detached" });
   await page.getByText(description).waitFor();
+
+  step("deleting the entry through its confirmation");
+  await page.getByText(description).click();
+  await page.getByText(timeEn.form.sectionWhen).waitFor();
+  await page.getByRole("button", { name: en.actions.delete, exact: true }).click();
+  const confirmation = await expectAlert(
+    page,
+    timeEn.delete.title,
+    timeEn.delete.message
+      .replace("{{duration}}", "1:30")
+      .replace("{{project}}", "Customs clearance"),
+  );
+  await captureScreen(page, "time-entry-delete");
+  await confirmation.getByRole("button", { name: en.actions.delete, exact: true }).click();
+  await page.getByText(timeEn.form.sectionWhen).waitFor({ state: "detached" });
+  await page.getByText(description).waitFor({ state: "detached" });
   await page.getByRole("tab", { name: en.tabs.home }).click();
 }
 
@@ -151,7 +205,7 @@ async function drive(page: Page, origin: string): Promise<void> {
   await page.getByText("Harbor Logistics").waitFor();
   await expectTabs(page, tabs);
 
-  await timeRoad(page);
+  await timeRoad(page, dev);
 
   step("ending the session: a reload shows the login screen");
   const signedOut = await page.evaluate(async () => {

@@ -1,7 +1,9 @@
 import * as Notifications from "expo-notifications";
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { ActivityIndicator, StatusBar } from "react-native";
+import { HeaderBackContext } from "expo-router/react-navigation";
+import { use } from "react";
+import { ActivityIndicator, StatusBar, Text } from "react-native";
 
 import { i18n, setLanguage } from "../../i18n";
 import { signOut } from "../../lib/signOut";
@@ -106,5 +108,34 @@ describe("Navigator when signed in", () => {
       }),
     );
     expect(server.requestsTo("/api/notifications/push-token").at(-1)?.method).toBe("POST");
+  });
+});
+
+describe("Navigator's screens above the tabs", () => {
+  /** Shows what the header's back button is named after. */
+  function BackTitle() {
+    const back = use(HeaderBackContext);
+    return <Text>{`Back to ${back?.title}`}</Text>;
+  }
+  const backRoutes = { "time/entry": BackTitle, "(tabs)/time": () => <Text>Time screen</Text> };
+
+  it.each([
+    ["Home", "en", undefined, "Back to Home"],
+    ["Time", "en", "/time", "Back to Time"],
+    ["Time", "id", "/time", "Back to Waktu"],
+  ] as const)("name their back button after the %s tab in %s", async (_tab, lang, path, shown) => {
+    setLanguage(lang);
+    server.answer("/api/me", () =>
+      jsonReply(200, testMe({ entitlements: ["timesheets"], language: lang })),
+    );
+    await server.signIn("ana@tolvar.test");
+    renderApp({ routes: backRoutes });
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    if (path) {
+      act(() => router.navigate(path));
+      expect(await screen.findByText("Time screen")).toBeOnTheScreen();
+    }
+    act(() => router.push("/time/entry"));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });

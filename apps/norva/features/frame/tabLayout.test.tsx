@@ -83,15 +83,19 @@ afterAll(letSignInClientIdle);
 const meRequests = () => server.requestsTo("/api/me");
 const signOutRequests = () => server.requestsTo("/api/auth/sign-out");
 
-/** The bar: the nearest host view around the tabs that carries its own height. */
-function tabBar(): ReactTestInstance {
-  let node = screen.getAllByRole("tab")[0].parent;
-  while (node && !(typeof node.type === "string" && StyleSheet.flatten(node.props.style)?.height)) {
-    node = node.parent;
-  }
-  if (!node) throw new Error("No tab bar");
+/** The nearest host view above an element that sets its own height in points. */
+function boxWithHeight(element: ReactTestInstance): ReactTestInstance {
+  const hasHeight = (node: ReactTestInstance) =>
+    typeof node.type === "string" &&
+    typeof StyleSheet.flatten(node.props.style)?.height === "number";
+  let node = element.parent;
+  while (node && !hasHeight(node)) node = node.parent;
+  if (!node) throw new Error("No box with a height");
   return node;
 }
+
+/** The bar: the nearest host view around the tabs that carries its own height. */
+const tabBar = () => boxWithHeight(screen.getAllByRole("tab")[0]);
 
 describe("TabLayout", () => {
   it.each([
@@ -126,6 +130,28 @@ describe("TabLayout", () => {
     expect(screen.getByText("Home")).toHaveStyle({ ...label, color: lightTheme.colors.brand });
     expect(screen.getByText("Time")).toHaveStyle({ ...label, color: lightTheme.colors.faint });
     expect(screen.getByTestId("icon-home")).toHaveStyle({ color: lightTheme.colors.brand });
+  });
+
+  it("gives each label a whole line of its own below the icon, inside the bar", async () => {
+    server.answer("/api/me", () => jsonReply(200, testMe({ entitlements: ["timesheets"] })));
+    renderApp({ routes });
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+    const bar = style(tabBar());
+    const tab = style(screen.getAllByRole("tab")[0]);
+    const iconBox = style(boxWithHeight(screen.getByTestId("icon-home")));
+    const label = style(screen.getByText("Home"));
+
+    expect(label).toMatchObject({ fontSize: 11, lineHeight: 13 });
+    const barContent =
+      Number(bar.height) -
+      Number(bar.paddingTop) -
+      Number(bar.paddingBottom) -
+      Number(bar.borderTopWidth ?? 0);
+    const tabPadding = 2 * Number(tab.paddingVertical ?? tab.padding);
+    expect(Number(iconBox.height) + Number(label.lineHeight) + tabPadding).toBeLessThanOrEqual(
+      barContent,
+    );
   });
 
   it("still opens a hidden tab's route by its path", async () => {

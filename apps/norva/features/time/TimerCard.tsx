@@ -4,6 +4,7 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { showFailure } from "../../lib/failureAlert";
 import { usePermission } from "../../lib/session";
 import {
   Banner,
@@ -15,13 +16,12 @@ import {
   Text,
   TextField,
   createThemedStyles,
+  sameValue,
   useNow,
   type IconName,
   type Tone,
 } from "../../ui";
-import { sameValue } from "../../ui/selectFilter";
 import { formatDuration, formatElapsed } from "./duration";
-import { showFailure } from "./failureAlert";
 import { projectOptions } from "./projectOptions";
 import {
   isRunning,

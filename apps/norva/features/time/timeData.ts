@@ -13,10 +13,10 @@ import {
 } from "@norva/timesheets";
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
+import { serverErrorText } from "../../lib/serverErrorText";
 import { useHasProduct } from "../../lib/session";
 import { useNow } from "../../ui";
 import { totalMinutes } from "./entryDisplay";
-import { serverErrorText } from "./serverErrorText";
 import { mondayOf, weekRange } from "./timeMath";
 
 export const timeKeys = {
