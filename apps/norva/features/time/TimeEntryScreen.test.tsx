@@ -6,15 +6,13 @@ import { setLanguage } from "../../i18n";
 import { mockAndroidDialogDateChange } from "../../test/datetimepickerMock";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import {
-  requestLine,
-  serve,
   signIn,
   timeEntry,
   timeQueryClient,
   timeRequests,
   timesheetProject,
-  type Replies,
 } from "../../test/timeFixtures";
 import { renderTimeRoutes } from "./renderTimeRoutes";
 

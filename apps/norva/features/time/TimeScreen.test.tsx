@@ -5,15 +5,9 @@ import { RefreshControl } from "react-native";
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { serve, type Replies } from "../../test/fakeServer";
 import { hostChildren, hostParent } from "../../test/hostTree";
-import {
-  serve,
-  signIn,
-  timeEntry,
-  timeQueryClient,
-  timeRequests,
-  type Replies,
-} from "../../test/timeFixtures";
+import { signIn, timeEntry, timeQueryClient, timeRequests } from "../../test/timeFixtures";
 import { lightTheme } from "../../ui/theme";
 import { renderTimeRoutes } from "./renderTimeRoutes";
 
