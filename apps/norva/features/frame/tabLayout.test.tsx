@@ -6,6 +6,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { queryClient, queryDefaults } from "../../lib/queryClient";
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { jsonReply } from "../../test/fakeFetch";
+import { malformedReplies, withEveryMember } from "../../test/malformedReplies";
 import { resetSecureStore } from "../../test/secureStoreMock";
 import { letSignInClientIdle } from "../../test/signIn";
 import { tabTitles } from "../../test/tabBar";
@@ -213,4 +214,49 @@ describe("TabLayout", () => {
     expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
   });
+});
+
+describe("TabLayout and Home's greeting band over malformed profiles", () => {
+  /** The frame over the profile reply, once Home has had it. */
+  async function showOver(profile: unknown) {
+    server.answer("/api/me", () => jsonReply(200, profile));
+    renderApp({ routes });
+    expect(await screen.findByRole("tab", { name: /Home/ })).toBeOnTheScreen();
+    await act(() => server.fake.settle());
+  }
+
+  const FULL_PROFILE = testMe({
+    avatarUrl: "/api/avatars/u-1",
+    language: "en",
+    permissions: ["timesheets:entry:create"],
+  });
+
+  const bandButtons = () =>
+    ["Assistant", "Notifications", "Open profile"].map((name) =>
+      screen.queryByRole("button", { name }),
+    );
+
+  it.each(malformedReplies)("shows the Home tab when the profile is %s", async (_name, body) => {
+    await showOver(body);
+    expect(tabTitles()).toEqual(["Home"]);
+  });
+
+  it.each(malformedReplies)(
+    "draws the band when every member of the profile is %s",
+    async (_name, body) => {
+      await showOver(withEveryMember(FULL_PROFILE, body));
+      expect(tabTitles()).toEqual(["Home"]);
+      expect(bandButtons().every(Boolean)).toBe(true);
+    },
+  );
+
+  it.each(malformedReplies)(
+    "shows Home alone with its band for the products %s",
+    async (_name, body) => {
+      await showOver({ ...testMe(), entitlements: body });
+      expect(tabTitles()).toEqual(["Home"]);
+      expect(screen.getByText("Tolvar Consulting")).toBeOnTheScreen();
+      expect(screen.getByText(/^Good \w+, Ana$/)).toBeOnTheScreen();
+    },
+  );
 });
