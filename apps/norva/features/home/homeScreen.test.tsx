@@ -4,7 +4,9 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { ActivityIndicator, Text } from "react-native";
 
 import { setLanguage } from "../../i18n";
-import { meQueryKey, type Me } from "../../lib/session";
+import { meQueryKey, type Me, type Product } from "../../lib/session";
+import { installFakeFetch } from "../../test/fakeFetch";
+import { requestsTo, serve } from "../../test/fakeServer";
 import { testMe } from "../../test/me";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
@@ -23,6 +25,8 @@ const routes = {
   notifications: stub("Notifications screen"),
   profile: stub("Profile screen"),
 };
+
+const fake = installFakeFetch();
 
 let client: QueryClient;
 
@@ -106,6 +110,24 @@ describe("HomeScreen", () => {
       expect(screen.getByRole("button", { name: label })).toBeOnTheScreen();
     }
   });
+
+  it.each([
+    [["pmo"], "5", 1],
+    [[], "2", 0],
+  ] as [Product[], string, number][])(
+    "with products %j badges the notifications button with %s unread",
+    async (entitlements, shown, pmoReads) => {
+      fake.requests.length = 0;
+      serve(fake, {
+        "GET /api/notifications": { items: [], unread: 2 },
+        "GET /api/pmo/notifications/unread-count": { count: 3 },
+      });
+      renderHome({ me: testMe({ entitlements }) });
+      // The badge is drawn for the eye; the button's label is what a screen reader hears.
+      expect(await screen.findByText(shown, { includeHiddenElements: true })).toBeTruthy();
+      expect(requestsTo(fake, "GET /api/pmo/notifications/unread-count")).toHaveLength(pmoReads);
+    },
+  );
 
   it("draws the avatar from the display name, else the e-mail address", () => {
     renderHome({ me: testMe({ displayName: undefined, email: "budi@tolvar.test" }) });
