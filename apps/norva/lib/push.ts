@@ -5,7 +5,8 @@ import { router } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { meQueryKey, type Me } from "./session";
-import { api, setTenantOverride } from "./transport";
+import { api } from "./transport";
+import { switchWorkspace } from "./workspaceSwitch";
 
 const PUSH_TOKEN_PATH = "/api/notifications/push-token";
 const CHANNEL_ID = "default";
@@ -87,11 +88,8 @@ async function openTapped(
   queryClient: QueryClient,
 ): Promise<void> {
   const tenantId = tappedWorkspace(data, currentTenantId, queryClient.getQueryData<Me>(meQueryKey));
-  if (tenantId) {
-    // The override is in effect in memory even when storing it fails, so the cache must follow.
-    await setTenantOverride(tenantId).catch(() => undefined);
-    await queryClient.invalidateQueries();
-  }
+  // Opened even when the switch fails: the inbox then shows the workspace the app is in.
+  if (tenantId) await switchWorkspace(queryClient, tenantId).catch(() => undefined);
   router.push("/notifications");
 }
 
