@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { chromium, type Locator, type Page } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 
 import { devControls, type DevControls } from "../../../devserver/src/dev/client";
 import { startDevServerProcess } from "../../../devserver/src/process";
@@ -14,67 +14,22 @@ import { time } from "../../i18n/catalogues/time";
 import type { Product } from "../../lib/session";
 import { expectedTabTitles } from "../expectedTabs";
 import { chromiumLaunchOptions, findChromium } from "./chromium";
+import {
+  captureScreen,
+  enterCode,
+  expectAlert,
+  expectTabs,
+  pressSignIn,
+  SCREENSHOTS_DIR,
+  step,
+} from "./helpers";
+import { inboxRoad } from "./inboxRoad";
 import { exportWeb } from "./webExport";
 
-const SCREENSHOTS_DIR = join(__dirname, "../../../../artifacts/screenshots");
 const PHONE = { width: 390, height: 844 };
 const ALL_PRODUCTS: Product[] = ["timesheets", "expenses", "leave", "pmo"];
 const en = common.en;
 const timeEn = time.en;
-
-function step(text: string) {
-  console.log(`[e2e:web] ${text}`);
-}
-
-/** Lets the page draw what the last change brought about. */
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-
-/** A screenshot of the screen in each scheme; the two must differ, or the theme did not follow. */
-async function captureScreen(page: Page, name: string): Promise<void> {
-  const shots: Buffer[] = [];
-  for (const colorScheme of ["light", "dark"] as const) {
-    await page.emulateMedia({ colorScheme });
-    await nextFrames(page);
-    shots.push(
-      await page.screenshot({ path: join(SCREENSHOTS_DIR, `${name}-${colorScheme}.png`) }),
-    );
-  }
-  await page.emulateMedia({ colorScheme: "light" });
-  if (shots[0].equals(shots[1])) {
-    throw new Error(`${name}: the dark screenshot equals the light one`);
-  }
-}
-
-/** The tabs' labels; each tab's text begins with its icon glyphs, one line each. */
-async function tabTitles(page: Page): Promise<string[]> {
-  const texts = await page.getByRole("tab").allInnerTexts();
-  return texts.map((text) => text.split("\n").at(-1)?.trim() ?? "");
-}
-
-async function expectTabs(page: Page, expected: string[]): Promise<void> {
-  await page.getByRole("tab").first().waitFor();
-  const shown = await tabTitles(page);
-  if (JSON.stringify(shown) !== JSON.stringify(expected)) {
-    throw new Error(`tabs ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-/** Types the address and the code the server sent to it, as a user does. */
-async function enterCode(page: Page, dev: DevControls, email: string): Promise<void> {
-  await page.getByLabel(en.auth.emailLabel).fill(email);
-  await page.getByRole("button", { name: en.auth.sendCode }).click();
-  // The code step opens once the server has sent the code.
-  const codeField = page.getByLabel(en.auth.codeLabel);
-  await codeField.waitFor();
-  await codeField.fill(await dev.latestCode(email));
-}
-
-async function pressSignIn(page: Page) {
-  await page.getByRole("button", { name: en.auth.verify, exact: true }).click();
-}
 
 /** The date of this week's Monday, year-month-day, as the date input takes it. */
 function mondayInputValue(): string {
@@ -86,26 +41,6 @@ function mondayInputValue(): string {
   );
   const two = (n: number) => String(n).padStart(2, "0");
   return `${monday.getFullYear()}-${two(monday.getMonth() + 1)}-${two(monday.getDate())}`;
-}
-
-/**
- * The page's alert dialog with this title, once it shows: described by the message, with the
- * focus inside it.
- */
-async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
-  const dialog = page.getByRole("alertdialog", { name: title, exact: true });
-  await dialog.waitFor();
-  const description = await dialog.evaluate(
-    (node) =>
-      node.ownerDocument.getElementById(node.getAttribute("aria-describedby") ?? "")?.textContent,
-  );
-  if (description !== message) {
-    throw new Error(`alert "${title}" is described by ${JSON.stringify(description)}`);
-  }
-  if (!(await dialog.evaluate((node) => node.contains(node.ownerDocument.activeElement)))) {
-    throw new Error(`alert "${title}" does not hold the focus`);
-  }
-  return dialog;
 }
 
 /**
@@ -219,6 +154,8 @@ async function drive(page: Page, origin: string): Promise<void> {
   if (signedOut !== 200) throw new Error(`the sign-out answered ${signedOut}`);
   await page.reload();
   await page.getByLabel(en.auth.emailLabel).waitFor();
+
+  await inboxRoad(page, dev);
 
   step("a user in no workspace signs out with the notice's button");
   await enterCode(page, dev, "citra@example.com");

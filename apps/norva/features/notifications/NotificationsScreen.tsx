@@ -38,6 +38,8 @@ const NO_EDGES = [] as const;
 const useStyles = createThemedStyles((t) => ({
   feedFailure: { gap: t.spacing.sm },
   retry: { alignSelf: "flex-start" },
+  // Keeps the text off the screen's edge where the header sets no margin of its own.
+  headerButton: { paddingHorizontal: t.spacing.sm },
   headerPressed: { opacity: 0.6 },
 }));
 
@@ -53,7 +55,7 @@ function MarkAllButton({ label, active, disabled, onPress }: HeaderButtonProps) 
       disabled={disabled}
       hitSlop={HEADER_SLOP}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.headerPressed}
+      style={({ pressed }) => [styles.headerButton, pressed && styles.headerPressed]}
     >
       <Text variant="label" tone={active ? "brand" : "faint"}>
         {label}
