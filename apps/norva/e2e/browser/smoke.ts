@@ -13,6 +13,7 @@ import { common } from "../../i18n/catalogues/common";
 import { time } from "../../i18n/catalogues/time";
 import type { Product } from "../../lib/session";
 import { expectedTabTitles } from "../expectedTabs";
+import { checkAccessibility, checkTabOrder } from "./axe";
 import { chromiumLaunchOptions, findChromium } from "./chromium";
 import { exportWeb } from "./webExport";
 
@@ -32,12 +33,16 @@ const nextFrames = (page: Page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 
-/** A screenshot of the screen in each scheme; the two must differ, or the theme did not follow. */
+/**
+ * A screenshot of the screen in each scheme, each checked for accessibility; the two must
+ * differ, or the theme did not follow. Then the screen's Tab order.
+ */
 async function captureScreen(page: Page, name: string): Promise<void> {
   const shots: Buffer[] = [];
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
     await nextFrames(page);
+    await checkAccessibility(page, `${name}-${colorScheme}`);
     shots.push(
       await page.screenshot({ path: join(SCREENSHOTS_DIR, `${name}-${colorScheme}.png`) }),
     );
@@ -46,6 +51,7 @@ async function captureScreen(page: Page, name: string): Promise<void> {
   if (shots[0].equals(shots[1])) {
     throw new Error(`${name}: the dark screenshot equals the light one`);
   }
+  await checkTabOrder(page, name);
 }
 
 /** The tabs' labels; each tab's text begins with its icon glyphs, one line each. */
@@ -120,6 +126,7 @@ async function timeRoad(page: Page, dev: DevControls): Promise<void> {
 
   step("starting and stopping the timer");
   await page.getByRole("button", { name: /^Project: / }).click();
+  await captureScreen(page, "project-sheet");
   await page.getByRole("radio", { name: "Fleet maintenance" }).click();
   await page.getByPlaceholder(timeEn.timer.descriptionPlaceholder).fill("Brake check");
   await page.getByRole("button", { name: timeEn.timer.start, exact: true }).click();

@@ -65,6 +65,8 @@ describe("HomeScreen", () => {
     setLanguage(lang);
     renderHome({ at: new Date(2026, 5, 1, hour, minute) });
     expect(screen.getByText(greeting)).toBeOnTheScreen();
+    // The greeting is the screen's heading, so heading navigation starts there.
+    expect(screen.getAllByRole("heading")).toEqual([screen.getByText(greeting)]);
     expect(screen.getByText("Tolvar Consulting")).toBeOnTheScreen();
   });
 

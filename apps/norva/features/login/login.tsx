@@ -84,7 +84,9 @@ export function Login() {
         </View>
         <View style={[styles.panel, { paddingBottom: theme.spacing.xl + insets.bottom }]}>
           <View style={styles.head}>
-            <Text variant="heading">{t(onEmailStep ? "auth.signInTitle" : "auth.codeTitle")}</Text>
+            <Text variant="heading" role="heading">
+              {t(onEmailStep ? "auth.signInTitle" : "auth.codeTitle")}
+            </Text>
             <Text tone="muted">
               {onEmailStep ? t("auth.signInBody") : t("auth.codeSent", { email: form.email })}
             </Text>
