@@ -4,7 +4,7 @@ import { bindLeaveApi } from "@norva/leave";
 import { bindPmoApi, bindPmoRpcFetch } from "@norva/pmo";
 import { bindTimesheetsApi } from "@norva/timesheets";
 
-import { SERVER_URL } from "./server";
+import { serverAddress } from "./serverAddress";
 import { SESSION_CREDENTIALS, sessionCookie } from "./sessionCookie";
 import { getTenantOverride } from "./tenantOverride";
 
@@ -27,17 +27,6 @@ export type ApiInit = { method?: string; headers?: HeadersInit; body?: BodyInit 
 /** The request function the domain clients are bound with. */
 export type ApiFn = (path: string, init?: ApiInit) => Promise<unknown>;
 
-/**
- * Only a server path may be appended to the origin: anything else could move the request,
- * and the session cookie with it, to another host.
- */
-function serverUrl(path: string): string {
-  if (!path.startsWith("/") || path.startsWith("//")) {
-    throw new Error(`Not a server path: ${JSON.stringify(path)}`);
-  }
-  return SERVER_URL + path;
-}
-
 /** A copy of the given headers with the session cookie and the workspace override added. */
 export function authHeaders(init?: { headers?: HeadersInit }): Headers {
   const headers = new Headers(init?.headers);
@@ -49,7 +38,7 @@ export function authHeaders(init?: { headers?: HeadersInit }): Headers {
 }
 
 async function send(path: string, init: RequestInit): Promise<Response> {
-  const url = serverUrl(path);
+  const url = serverAddress(path);
   // On the phone the session travels only in the explicit cookie header.
   return fetch(url, { ...init, headers: authHeaders(init), credentials: SESSION_CREDENTIALS });
 }
@@ -81,7 +70,7 @@ export async function pmoRpcFetch(request: Request): Promise<Response> {
   const body = method === "GET" || method === "HEAD" ? undefined : await request.text();
   const headers = authHeaders({ headers: request.headers });
   if (!headers.has("content-type")) headers.set("content-type", "application/json");
-  return fetch(serverUrl(path), { method, headers, body, credentials: SESSION_CREDENTIALS });
+  return fetch(serverAddress(path), { method, headers, body, credentials: SESSION_CREDENTIALS });
 }
 
 // Every domain client reaches the network only through this module. The reports client is
