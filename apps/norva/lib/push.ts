@@ -4,8 +4,10 @@ import * as Notifications from "expo-notifications";
 import { router } from "expo-router";
 import { useEffect, useRef } from "react";
 
+import { invalidate, keyRoots } from "./queryKeys";
 import { meQueryKey, type Me } from "./session";
-import { api, setTenantOverride } from "./transport";
+import { api } from "./transport";
+import { switchWorkspace } from "./workspaceSwitch";
 
 const PUSH_TOKEN_PATH = "/api/notifications/push-token";
 const CHANNEL_ID = "default";
@@ -88,9 +90,8 @@ async function openTapped(
 ): Promise<void> {
   const tenantId = tappedWorkspace(data, currentTenantId, queryClient.getQueryData<Me>(meQueryKey));
   if (tenantId) {
-    // The override is in effect in memory even when storing it fails, so the cache must follow.
-    await setTenantOverride(tenantId).catch(() => undefined);
-    await queryClient.invalidateQueries();
+    // Storing the workspace may fail; the switch has happened in memory all the same.
+    await switchWorkspace(queryClient, tenantId).catch(() => undefined);
   }
   router.push("/notifications");
 }
@@ -112,7 +113,7 @@ export function usePushNotifications(
 
   useEffect(() => {
     const subscription = Notifications.addNotificationReceivedListener(() => {
-      void queryClient.invalidateQueries({ queryKey: ["notifications"] });
+      invalidate(queryClient, keyRoots.notifications);
     });
     return () => subscription.remove();
   }, [queryClient]);
@@ -125,6 +126,7 @@ export function usePushNotifications(
     const { identifier, content } = response.notification.request;
     if (identifier === lastHandled.current) return;
     lastHandled.current = identifier;
-    void openTapped(content.data, tenantId, queryClient);
+    // A tap that cannot be followed is dropped; nothing is shown.
+    openTapped(content.data, tenantId, queryClient).catch(() => undefined);
   }, [response, userId, tenantId, queryClient]);
 }
