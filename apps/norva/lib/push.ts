@@ -12,6 +12,9 @@ import { switchWorkspace } from "./workspaceSwitch";
 const PUSH_TOKEN_PATH = "/api/notifications/push-token";
 const CHANNEL_ID = "default";
 
+// How long sign-out waits for a registration in flight before it goes on without it.
+const REGISTRATION_WAIT_MS = 5_000;
+
 Notifications.setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
@@ -53,12 +56,23 @@ export function registerDevice(channelName: string): Promise<void> {
   return registration;
 }
 
+/** Settles when the registrations in flight have, or after the wait at the latest. */
+async function registrationsSettled(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waitOver = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, REGISTRATION_WAIT_MS);
+  });
+  await Promise.race([Promise.allSettled([...registrations]), waitOver]);
+  clearTimeout(timer);
+}
+
 /**
- * Withdraws the registered token. A registration still in flight is awaited first, so that
- * its token is withdrawn too while the session still exists.
+ * Withdraws the registered token. A registration still in flight is awaited first (for a
+ * while), so that its token is withdrawn too while the session still exists; a stalled one
+ * must not hold up sign-out.
  */
 export async function unregisterDevice(): Promise<void> {
-  await Promise.allSettled([...registrations]);
+  await registrationsSettled();
   const token = registeredToken;
   if (!token) return;
   registeredToken = undefined;
