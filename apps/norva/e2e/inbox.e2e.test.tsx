@@ -13,7 +13,7 @@ import { signOut } from "../lib/signOut";
 import { applyThemePref } from "../lib/themePreference";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
-import { signInThroughLogin } from "../test/e2e/login";
+import { signInThroughLogin } from "../test/e2e/loginScreen";
 import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 import { getThemeName } from "../ui/styles";

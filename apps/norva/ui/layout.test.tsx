@@ -158,6 +158,8 @@ describe("PageHeader", () => {
     );
     expect(screen.getByText("Expenses")).toHaveStyle({ fontSize: 28 });
     expect(screen.getByText("3 waiting for approval")).toHaveStyle({ color: colors.muted });
+    // Only the title is a heading, so heading navigation lands on it.
+    expect(screen.getAllByRole("heading")).toEqual([screen.getByText("Expenses")]);
     expect(hostParent(screen.getByRole("button", { name: "New expense" }))).toHaveStyle({
       marginRight: -8,
     });

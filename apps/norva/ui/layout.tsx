@@ -169,7 +169,9 @@ export function PageHeader({ title, caption, right }: PageHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.headerTexts}>
-        <Text variant="title">{title}</Text>
+        <Text variant="title" role="heading">
+          {title}
+        </Text>
         {caption ? <Text tone="muted">{caption}</Text> : null}
       </View>
       {right ? <View style={styles.headerRight}>{right}</View> : null}

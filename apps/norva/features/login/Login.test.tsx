@@ -74,6 +74,23 @@ describe("Login, e-mail step", () => {
     expect(screen.getByLabelText("6-digit code")).toHaveDisplayValue("");
   });
 
+  it.each([
+    ["en", "Sign in", "Check your email"],
+    ["id", "Masuk", "Cek emailmu"],
+  ] as const)(
+    "titles each step in %s with the screen's one heading",
+    async (lang, first, second) => {
+      await openLogin(lang);
+      expect(screen.getAllByRole("heading").map((heading) => heading.props.children)).toEqual([
+        first,
+      ]);
+      await requestCode("ana@tolvar.test", lang);
+      expect(screen.getAllByRole("heading").map((heading) => heading.props.children)).toEqual([
+        second,
+      ]);
+    },
+  );
+
   it("sends from the keyboard's send key too", async () => {
     await openLogin();
     const field = screen.getByLabelText("Work email");

@@ -1,5 +1,5 @@
 import * as Notifications from "expo-notifications";
-import { router } from "expo-router";
+import { router, Stack } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { HeaderBackContext } from "expo-router/react-navigation";
 import { use } from "react";
@@ -8,6 +8,7 @@ import { ActivityIndicator, StatusBar, Text } from "react-native";
 import { i18n, setLanguage } from "../../i18n";
 import { signOut } from "../../lib/signOut";
 import { Button } from "../../ui";
+import { lightTheme } from "../../ui/theme";
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { deferred } from "../../test/deferred";
 import { jsonReply } from "../../test/fakeFetch";
@@ -72,6 +73,24 @@ describe("Navigator", () => {
 });
 
 describe("Navigator when signed in", () => {
+  it("titles a pushed screen's header with a heading in the theme's title font", async () => {
+    function TitledEntry() {
+      return <Stack.Screen options={{ title: "Add time" }} />;
+    }
+    await server.signIn("ana@tolvar.test");
+    renderApp({ routes: { "time/entry": TitledEntry } });
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    expect(screen.queryByRole("heading", { name: "Add time" })).toBeNull();
+
+    act(() => router.push("/time/entry"));
+    const title = await screen.findByRole("heading", { name: "Add time" });
+    expect(title).toHaveStyle({
+      fontFamily: lightTheme.fonts.display,
+      fontSize: lightTheme.fontSize.lg,
+      color: lightTheme.colors.foreground,
+    });
+  });
+
   it("shows the tab frame's spinner until the profile arrives, then Home", async () => {
     const reply = deferred<Response>();
     server.answer("/api/me", () => reply.promise);

@@ -19,7 +19,7 @@ import { AlertHost } from "../../lib/alert";
 import { runCheck } from "../../lib/apkUpdate";
 import { queryClient } from "../../lib/queryClient";
 import { useSessionGate } from "../../lib/session";
-import { Navigator } from "./navigator";
+import { Navigator } from "./Navigator";
 
 /** Registered under these family names, which the theme's font roles name. */
 const FONTS = {

@@ -37,7 +37,7 @@ export function GreetingBand({ me, now }: GreetingBandProps) {
     <NightBand>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text variant="title" tone="night">
+          <Text variant="title" tone="night" role="heading">
             {greeting}
           </Text>
           <Text tone="nightMuted">{recordText(me.tenantName)}</Text>

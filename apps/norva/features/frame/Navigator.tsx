@@ -29,14 +29,17 @@ function selectedTabTitle(route: Partial<RouteProp<ParamListBase>>, t: TFunction
   return t(tab.titleKey);
 }
 
+// A hidden header still builds its title view, which would count as a heading.
+const NO_HEADER = { headerShown: false, headerTitle: undefined } as const;
+
 function screenOptions(screen: RootScreen, t: TFunction): ScreenOptions {
   const { header } = screen;
-  if (header === "none") return { presentation: screen.presentation, headerShown: false };
+  if (header === "none") return { presentation: screen.presentation, ...NO_HEADER };
   if (header === "tabs") {
     // A screen opened above the tabs names its back button after this title, not the group.
     return ({ route }) => ({
       presentation: screen.presentation,
-      headerShown: false,
+      ...NO_HEADER,
       title: selectedTabTitle(route, t),
     });
   }
@@ -45,9 +48,9 @@ function screenOptions(screen: RootScreen, t: TFunction): ScreenOptions {
 }
 
 /** The UI follows the language the user chose on the server, once their profile arrives. */
-function useProfileLanguage(language: unknown): void {
+function useProfileLanguage(language: string | null | undefined): void {
   useEffect(() => {
-    if (typeof language === "string" && language) setLanguage(normalizeLang(language));
+    if (language) setLanguage(normalizeLang(language));
   }, [language]);
 }
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../../i18n";
 import { Button, createThemedStyles, KeyboardArea, Text, TextField, useTheme } from "../../ui";
-import { LogoMark } from "./logoMark";
+import { LogoMark } from "./LogoMark";
 import { useMicrosoftOffered } from "./providers";
 import { CODE_LENGTH } from "./signInInput";
 import { useLoginForm } from "./useLoginForm";
@@ -84,7 +84,9 @@ export function Login() {
         </View>
         <View style={[styles.panel, { paddingBottom: theme.spacing.xl + insets.bottom }]}>
           <View style={styles.head}>
-            <Text variant="heading">{t(onEmailStep ? "auth.signInTitle" : "auth.codeTitle")}</Text>
+            <Text variant="heading" role="heading">
+              {t(onEmailStep ? "auth.signInTitle" : "auth.codeTitle")}
+            </Text>
             <Text tone="muted">
               {onEmailStep ? t("auth.signInBody") : t("auth.codeSent", { email: form.email })}
             </Text>

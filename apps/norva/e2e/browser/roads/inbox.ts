@@ -1,22 +1,16 @@
 // The browser road of the inbox and the profile: both feeds and mark all, the language and
 // theme, a workspace switch that shows the other workspace's inbox, and the sign-out with its
-// confirmation. Starts and ends at the login screen.
+// confirmation.
 import type { Page } from "playwright-core";
 
-import type { DevControls } from "../../../devserver/src/dev/client";
-import { common } from "../../i18n/catalogues/common";
-import { home } from "../../i18n/catalogues/home";
-import { notifications } from "../../i18n/catalogues/notifications";
-import { profile } from "../../i18n/catalogues/profile";
-import { captureScreen, enterCode, expectAlert, nextFrames, pressSignIn, step } from "./helpers";
+import type { DevControls } from "../../../../devserver/src/dev/client";
+import { common } from "../../../i18n/catalogues/common";
+import { home } from "../../../i18n/catalogues/home";
+import { notifications } from "../../../i18n/catalogues/notifications";
+import { profile } from "../../../i18n/catalogues/profile";
+import { captureScreen, expectAlert, nextFrames, signInAs, step, type Road } from "../harness";
 
 const en = { common: common.en, home: home.en, inbox: notifications.en, profile: profile.en };
-
-async function signIn(page: Page, dev: DevControls, email: string, workspace: string) {
-  await enterCode(page, dev, email);
-  await pressSignIn(page);
-  await page.getByText(workspace).first().waitFor();
-}
 
 async function openProfile(page: Page) {
   await page.getByRole("button", { name: en.home.profile, exact: true }).click();
@@ -31,11 +25,8 @@ async function signOutFromProfile(page: Page) {
   await page.getByLabel(en.common.auth.emailLabel).waitFor();
 }
 
-export async function inboxRoad(page: Page, dev: DevControls): Promise<void> {
+async function drive(page: Page, dev: DevControls): Promise<void> {
   step("the inbox: both feeds, newest first, then mark all read");
-  // The seeded notifications, and fresh counts of sent codes for the road's three sign-ins.
-  await dev.reset();
-  await signIn(page, dev, "ana@example.com", "Harbor Logistics");
   await page.getByRole("button", { name: en.home.notifications, exact: true }).click();
   await page.getByText("You were assigned OPS-1").waitFor();
   await page.getByText("Ticket HL-204 was reopened").waitFor();
@@ -64,7 +55,7 @@ export async function inboxRoad(page: Page, dev: DevControls): Promise<void> {
   await signOutFromProfile(page);
 
   step("a workspace switch shows the other workspace's inbox");
-  await signIn(page, dev, "dewi@example.com", "Lumen Studio");
+  await signInAs(page, dev, "dewi@example.com", "Lumen Studio");
   await openProfile(page);
   await page.getByRole("button", { name: "Harbor Logistics", exact: true }).click();
   await page.getByText(en.profile.roles.consultant, { exact: true }).waitFor();
@@ -74,4 +65,8 @@ export async function inboxRoad(page: Page, dev: DevControls): Promise<void> {
   await page.goBack();
   await openProfile(page);
   await signOutFromProfile(page);
+
+  await signInAs(page, dev, "ana@example.com", "Harbor Logistics");
 }
+
+export const inboxRoad: Road = { name: "inbox and profile", drive };
