@@ -56,6 +56,20 @@ describe("UpdateCard", () => {
     expect(requestsTo(fake, MANIFEST)).toHaveLength(1);
   });
 
+  it("opened again, shows the release an earlier check found at once while it asks anew", async () => {
+    await showCard();
+    screen.unmount();
+    const answer = deferred<Response>();
+    serve(fake, { [MANIFEST]: () => answer.promise });
+    renderWithProviders(<UpdateCard />);
+    expect(screen.getByText("Version 1.5.0 is ready")).toBeOnTheScreen();
+    expect(screen.queryByText("Checking for updates…")).toBeNull();
+    expect(requestsTo(fake, MANIFEST)).toHaveLength(2);
+    await act(async () => answer.resolve(jsonReply(200, RELEASE)));
+    await act(() => fake.settle());
+    expect(screen.getByText("Version 1.5.0 is ready")).toBeOnTheScreen();
+  });
+
   it("writes the size with a decimal comma in Indonesian", async () => {
     setLanguage("id");
     await showCard();
