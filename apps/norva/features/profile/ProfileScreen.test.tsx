@@ -42,7 +42,8 @@ afterEach(() => {
   });
 });
 
-function show(me: Me = TWO_WORKSPACES, replies: Replies = {}) {
+/** The screen with its mount-time update check answered. */
+async function show(me: Me = TWO_WORKSPACES, replies: Replies = {}) {
   const client = timeQueryClient();
   client.setQueryData(meQueryKey, me);
   serve(fake, {
@@ -53,6 +54,7 @@ function show(me: Me = TWO_WORKSPACES, replies: Replies = {}) {
     { _layout: () => <Stack />, profile: ProfileScreen },
     { client, initialUrl: "/profile" },
   );
+  await act(() => fake.settle());
   return { ...rendered, client };
 }
 
@@ -61,8 +63,8 @@ const button = (name: string) => screen.getByRole("button", { name });
 const segment = (name: string) => screen.getByRole("tab", { name });
 
 describe("ProfileScreen", () => {
-  it("shows who is signed in, where, with which role, and the app's version and server", () => {
-    show();
+  it("shows who is signed in, where, with which role, and the app's version and server", async () => {
+    await show();
     expect(screen.getAllByText("Ana Lestari")).toHaveLength(1);
     expect(screen.getByText("AL")).toBeOnTheScreen();
     expect(screen.getAllByText("ana@tolvar.test")).toHaveLength(1);
@@ -77,26 +79,26 @@ describe("ProfileScreen", () => {
     ["super_admin", "id", "Super admin"],
     ["auditor:external.v2", "en", "auditor:external.v2"],
     ["roles.owner", "en", "roles.owner"],
-  ])("shows the role %j in %s as %j", (role, lang, shown) => {
+  ])("shows the role %j in %s as %j", async (role, lang, shown) => {
     setLanguage(lang as "en" | "id");
-    show(testMe({ role }));
+    await show(testMe({ role }));
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it("names and draws the user by the e-mail address without a display name", () => {
-    show(testMe({ displayName: undefined, email: "budi@tolvar.test" }));
+  it("names and draws the user by the e-mail address without a display name", async () => {
+    await show(testMe({ displayName: undefined, email: "budi@tolvar.test" }));
     expect(screen.getByText("B")).toBeOnTheScreen();
     expect(screen.getAllByText("budi@tolvar.test")).toHaveLength(2);
   });
 
-  it("offers no workspace list for an account with one workspace", () => {
-    show(testMe());
+  it("offers no workspace list for an account with one workspace", async () => {
+    await show(testMe());
     expect(screen.getByText("Tolvar Consulting")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Tolvar Consulting" })).toBeNull();
   });
 
   it("switches the language at once and saves it on the profile", async () => {
-    const { client } = show(TWO_WORKSPACES, { "PUT /api/profile": { ok: true } });
+    const { client } = await show(TWO_WORKSPACES, { "PUT /api/profile": { ok: true } });
     fireEvent.press(segment("Bahasa Indonesia"));
     expect(screen.getByText("Preferensi")).toBeOnTheScreen();
     await act(() => fake.settle());
@@ -108,7 +110,7 @@ describe("ProfileScreen", () => {
   });
 
   it("switches the language back and alerts in it when the save fails", async () => {
-    show(TWO_WORKSPACES, { "PUT /api/profile": failing });
+    await show(TWO_WORKSPACES, { "PUT /api/profile": failing });
     fireEvent.press(segment("Bahasa Indonesia"));
     expect(screen.getByText("Preferensi")).toBeOnTheScreen();
     await waitFor(() =>
@@ -122,7 +124,7 @@ describe("ProfileScreen", () => {
   });
 
   it("applies and stores the theme choice, and shows nothing when storing fails", async () => {
-    show();
+    await show();
     fireEvent.press(segment("Dark"));
     expect(getThemeName()).toBe("dark");
     expect(isAdaptiveThemes()).toBe(false);
@@ -137,14 +139,14 @@ describe("ProfileScreen", () => {
     store.mockRestore();
   });
 
-  it("shows the stored theme choice when it opens", () => {
+  it("shows the stored theme choice when it opens", async () => {
     resetSecureStore({ "tolvarnorva.theme": "light" });
-    show();
+    await show();
     expect(segment("Light")).toBeSelected();
   });
 
   it("asks before signing out, and signs out only when confirmed", async () => {
-    show();
+    await show();
     fireEvent.press(button("Sign out"));
     expect(alert).toHaveBeenCalledWith(
       "Sign out?",
