@@ -7,28 +7,22 @@ import { Alert, type AlertButton } from "react-native";
 import { devControls } from "../../devserver/src/dev/client";
 import { currentLang, setLanguage } from "../i18n";
 import { authCookie } from "../lib/authClient";
-import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
 import { signOut } from "../lib/signOut";
 import { applyThemePref } from "../lib/themePreference";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
+import { startEachTestFromSeed } from "../test/e2e/freshStart";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
-import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 import { getThemeName } from "../ui/styles";
 
 const server = devControls(SERVER_URL);
 let alert: jest.SpiedFunction<typeof Alert.alert>;
 
-beforeAll(() => {
-  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
-});
+startEachTestFromSeed(server);
 
-beforeEach(async () => {
-  await server.reset();
-  resetSecureStore();
-  queryClient.clear();
+beforeEach(() => {
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
 });
 
