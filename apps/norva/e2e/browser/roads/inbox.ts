@@ -17,10 +17,11 @@ async function openProfile(page: Page) {
   await page.getByText(en.profile.preferences, { exact: true }).waitFor();
 }
 
-async function signOutFromProfile(page: Page) {
+/** Signs out through the confirmation, photographed when named. */
+async function signOutFromProfile(page: Page, screenshot?: string) {
   await page.getByRole("button", { name: en.common.auth.signOut, exact: true }).click();
   const confirmation = await expectAlert(page, en.profile.signOutTitle, en.profile.signOutMessage);
-  await captureScreen(page, "profile-sign-out");
+  if (screenshot) await captureScreen(page, screenshot);
   await confirmation.getByRole("button", { name: en.common.auth.signOut, exact: true }).click();
   await page.getByLabel(en.common.auth.emailLabel).waitFor();
 }
@@ -52,7 +53,7 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
   if (stored !== "dark") throw new Error(`the theme stored is ${JSON.stringify(stored)}`);
   // Back to the device's scheme, which the screenshots switch.
   await page.getByRole("tab", { name: en.profile.themeOptions.system, exact: true }).click();
-  await signOutFromProfile(page);
+  await signOutFromProfile(page, "profile-sign-out");
 
   step("a workspace switch shows the other workspace's inbox");
   await signInAs(page, dev, "dewi@example.com", "Lumen Studio");
@@ -66,6 +67,8 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
   await openProfile(page);
   await signOutFromProfile(page);
 
+  // The seed again, and fresh counts of sent codes (three a minute) for the roads after this.
+  await dev.reset();
   await signInAs(page, dev, "ana@example.com", "Harbor Logistics");
 }
 
