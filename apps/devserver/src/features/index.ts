@@ -3,12 +3,23 @@ import type { Route } from "../http/router";
 import { accountsRoutes } from "./accounts/routes";
 import { accountsSeed } from "./accounts/seed";
 import type { AccountsStore } from "./accounts/store";
+import { notificationsRoutes } from "./notifications/routes";
+import { notificationsSeed } from "./notifications/seed";
+import {
+  createNotificationsStore,
+  type NotificationsSeed,
+  type NotificationsStore,
+} from "./notifications/store";
 import { pmoRoutes } from "./pmo/routes";
 import { pmoSeed } from "./pmo/seed";
 import type { PmoStore } from "./pmo/store";
+import { profileRoutes } from "./profile/routes";
 import { pushTokensRoutes } from "./pushTokens/routes";
 import { pushTokensSeed } from "./pushTokens/seed";
 import type { PushTokensStore } from "./pushTokens/store";
+import { releasesRoutes } from "./releases/routes";
+import { releasesSeed } from "./releases/seed";
+import type { ReleasesStore } from "./releases/store";
 import { signInRoutes } from "./signIn/routes";
 import { signInSeed } from "./signIn/seed";
 import type { SignInStore } from "./signIn/store";
@@ -26,11 +37,26 @@ export const featureRoutes: Route[] = [
   ...pushTokensRoutes,
   ...pmoRoutes,
   ...timesheetsRoutes,
+  ...notificationsRoutes,
+  ...profileRoutes,
+  ...releasesRoutes,
 ];
 
-export type Seed = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsSeed;
+export type Seed = SignInStore &
+  AccountsStore &
+  PushTokensStore &
+  PmoStore &
+  TimesheetsSeed &
+  NotificationsSeed &
+  ReleasesStore;
 
-export type Store = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsStore;
+export type Store = SignInStore &
+  AccountsStore &
+  PushTokensStore &
+  PmoStore &
+  TimesheetsStore &
+  NotificationsStore &
+  ReleasesStore;
 
 export const defaultSeed: Seed = {
   ...signInSeed,
@@ -38,10 +64,16 @@ export const defaultSeed: Seed = {
   ...pushTokensSeed,
   ...pmoSeed,
   ...timesheetsSeed,
+  ...notificationsSeed,
+  ...releasesSeed,
 };
 
 /** A fresh store from a deep copy of the seed, so changes never reach the seed itself. */
 export function createStore(seed: Seed, now: number): Store {
   const copy = structuredClone(seed);
-  return { ...copy, ...createTimesheetsStore(copy, now) };
+  return {
+    ...copy,
+    ...createTimesheetsStore(copy, now),
+    ...createNotificationsStore(copy, now),
+  };
 }

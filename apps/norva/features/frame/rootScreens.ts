@@ -20,6 +20,8 @@ export type RootScreen = {
 export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
   { name: "(tabs)", presentation: "card", header: "tabs" },
   { name: "time/entry", presentation: "modal", header: "screen" },
+  { name: "notifications", presentation: "card", header: { ns: "notifications", key: "title" } },
+  { name: "profile", presentation: "card", header: { ns: "profile", key: "title" } },
 ];
 
 /** Shown only while signed out. */
