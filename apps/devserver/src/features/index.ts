@@ -1,5 +1,6 @@
 // Every feature's endpoints, registered in this one place.
 import type { Route } from "../http/router";
+import { leaveRoutes } from "./leave/routes";
 import { meRoutes } from "./me";
 import { pmoRpcRoutes } from "./pmoRpc";
 import { pushTokenRoutes } from "./pushTokens";
@@ -12,4 +13,5 @@ export const featureRoutes: Route[] = [
   ...pushTokenRoutes,
   ...pmoRpcRoutes,
   ...timesheetsRoutes,
+  ...leaveRoutes,
 ];
