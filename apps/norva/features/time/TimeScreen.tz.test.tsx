@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { installFakeFetch } from "../../test/fakeFetch";
 import { serve, signIn, timeQueryClient, timeRequests } from "../../test/timeFixtures";
 import { renderTimeRoutes } from "./renderTimeRoutes";
-import { at, expectZoneInEffect, timeZone, zone, type Week } from "./timeZoneCases";
+import { at, expectZoneInEffect, timeZone, zone, type Week } from "../../test/timeZoneCases";
 
 const fake = installFakeFetch();
 
