@@ -13,7 +13,7 @@ import type { Product } from "../lib/session";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
-import { signInThroughLogin } from "../test/e2e/signInThroughLogin";
+import { signInThroughLogin } from "../test/e2e/loginScreen";
 import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 import { tabTitles } from "../test/tabBar";
@@ -39,6 +39,7 @@ afterEach(() => act(() => setLanguage("en")));
 
 afterAll(letSignInClientIdle);
 
+/** Types the address and the code the server sent to it, as a user does on the login screen. */
 const loginShown = (lang: Lang) => () =>
   expect(screen.getByLabelText(common[lang].auth.emailLabel)).toBeOnTheScreen();
 

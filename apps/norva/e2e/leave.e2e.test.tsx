@@ -11,7 +11,7 @@ import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { mockAndroidDialogDateChange } from "../test/datetimepickerMock";
 import { eventually } from "../test/e2e/eventually";
-import { signInThroughLogin } from "../test/e2e/signInThroughLogin";
+import { signInThroughLogin } from "../test/e2e/loginScreen";
 import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 

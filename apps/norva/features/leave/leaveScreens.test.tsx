@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { Alert } from "react-native";
 
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { malformedReplies } from "../../test/malformedReplies";
-import { renderScreens } from "../../test/renderScreens";
-import { requestLine, serve, signIn, timeQueryClient, type Replies } from "../../test/timeFixtures";
+import { renderRoutes } from "../../test/renderRoutes";
+import { signIn, timeQueryClient } from "../../test/timeFixtures";
 import { LeaveDetailScreen } from "./LeaveDetailScreen";
 import { leaveRequest } from "./leaveFixtures";
 import { LeaveTab } from "./LeaveTab";
@@ -35,7 +36,7 @@ function show(url: string, replies: Replies) {
   const client = timeQueryClient();
   signIn(client, { entitlements: ["leave"] });
   serve(fake, replies);
-  return renderScreens(client, ROUTES, url);
+  return renderRoutes(ROUTES, { client, initialUrl: url });
 }
 
 const lines = (prefix: string) =>

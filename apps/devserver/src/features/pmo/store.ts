@@ -1,0 +1,40 @@
+// The PMO projects and their tasks, as the RPC procedures read and change them.
+
+export const TASK_PRIORITIES = ["none", "urgent", "high", "medium", "low"] as const;
+export type TaskPriority = (typeof TASK_PRIORITIES)[number];
+
+export type WorkflowStateRecord = {
+  id: string;
+  name: string;
+  group_name: string;
+  color: string | null;
+};
+
+export type Project = {
+  id: string;
+  workspaceId: string;
+  name: string;
+  /** Prefix of the project's issue keys. */
+  key: string | null;
+  states: WorkflowStateRecord[];
+};
+
+export type Task = {
+  id: string;
+  project_id: string;
+  sequence_id: number;
+  name: string;
+  description_html: string | null;
+  state_id: string | null;
+  priority: TaskPriority;
+  target_date: number | null;
+  assignee_ids: string[];
+  /** An archived task can be read but no longer changed. */
+  archived: boolean;
+};
+
+/** Seeded as it is kept. */
+export type PmoStore = {
+  projects: Project[];
+  tasks: Task[];
+};
