@@ -18,7 +18,7 @@ import { KeyboardProvider } from "react-native-keyboard-controller";
 import { AlertHost } from "../../lib/alert";
 import { queryClient } from "../../lib/queryClient";
 import { useSessionGate } from "../../lib/session";
-import { Navigator } from "./navigator";
+import { Navigator } from "./Navigator";
 
 /** Registered under these family names, which the theme's font roles name. */
 const FONTS = {

@@ -8,7 +8,7 @@ import { meQueryKey, type Me } from "../../lib/session";
 import { testMe } from "../../test/me";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
-import { HomeScreen } from "./homeScreen";
+import { HomeScreen } from "./HomeScreen";
 
 const stub = (title: string) =>
   function StubScreen() {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../../i18n";
 import { Button, createThemedStyles, KeyboardArea, Text, TextField, useTheme } from "../../ui";
-import { LogoMark } from "./logoMark";
+import { LogoMark } from "./LogoMark";
 import { useMicrosoftOffered } from "./providers";
 import { CODE_LENGTH } from "./signInInput";
 import { useLoginForm } from "./useLoginForm";
