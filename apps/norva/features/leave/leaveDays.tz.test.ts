@@ -1,6 +1,12 @@
 // Runs once per time zone of the root jest config (the zone is set for the whole worker).
 import { type LocalTime, expectZoneInEffect, iso, local, timeZone } from "../../test/timeZoneCases";
-import { MAX_SPAN_MS, previewWeekdays, utcMidnight, weekdaysWithin } from "./leaveDays";
+import {
+  MAX_SPAN_MS,
+  previewWeekdays,
+  utcMidnight,
+  utcYearWindow,
+  weekdaysWithin,
+} from "./leaveDays";
 import { draftState } from "./newLeaveForm";
 
 const utc = (date: string) => Date.parse(`${date}T00:00:00.000Z`);
@@ -58,5 +64,15 @@ describe(`leave days in ${timeZone}`, () => {
     // Monday 29 December to Friday 2 January: only Thursday and Friday fall in the new year.
     expect(weekdaysWithin(utc("2025-12-29"), utc("2026-01-02"), ...window)).toBe(2);
     expect(weekdaysWithin(utc("2025-12-01"), utc("2025-12-31"), ...window)).toBe(0);
+  });
+
+  it("takes the year of the approved leave in UTC, not on the device's calendar", () => {
+    // 01:00 on 1 January 2027 seven hours ahead of UTC; 13:00 on 31 December west of it.
+    const instant = Date.parse("2026-12-31T18:00:00.000Z");
+    expect(utcYearWindow(instant)).toEqual({
+      year: 2026,
+      first: utc("2026-01-01"),
+      last: utc("2026-12-31"),
+    });
   });
 });
