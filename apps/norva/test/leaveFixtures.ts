@@ -1,4 +1,4 @@
-// Leave records for the leave feature's tests.
+// Leave records for the tests of the screens that show leave requests.
 import type { LeaveRequest } from "@norva/leave";
 
 export const utcDay = (date: string) => Date.parse(`${date}T00:00:00.000Z`);

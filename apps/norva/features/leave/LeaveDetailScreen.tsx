@@ -6,6 +6,7 @@ import { View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
+import { recordText } from "../../lib/recordText";
 import {
   Badge,
   Button,
@@ -18,7 +19,7 @@ import {
   Text,
   createThemedStyles,
 } from "../../ui";
-import { useLeaveDayFormat } from "./leaveDayFormat";
+import { dotted, useLeaveDayFormat } from "./leaveDayFormat";
 import { useCancelRequest, useLeaveRequest } from "./leaveData";
 import { errorMessage } from "./newLeaveForm";
 import { StatusBadge } from "./StatusBadge";
@@ -71,10 +72,12 @@ function LeaveDetail({ request }: { request: LeaveRequest }) {
   const { t } = useTranslation("leave");
   const { t: tc } = useTranslation();
   const format = useFormat();
-  const { span } = useLeaveDayFormat();
+  const { span, daysRange } = useLeaveDayFormat();
   const router = useRouter();
   const cancel = useCancelRequest();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const typeName = recordText(request.type_name);
+  const reason = recordText(request.reason);
   const pending = request.status === "pending";
   const decidedAt = !pending && request.decided_at ? request.decided_at : null;
 
@@ -101,22 +104,22 @@ function LeaveDetail({ request }: { request: LeaveRequest }) {
     <Screen edges={[]} footer={footer}>
       <View style={styles.hero}>
         <View style={styles.badges}>
-          <StatusBadge status={request.status} />
+          <StatusBadge status={recordText(request.status)} />
           {request.paid !== true ? <Badge label={t("detail.unpaidBadge")} tone="neutral" /> : null}
         </View>
         <Text variant="title">{span(request)}</Text>
         <Text variant="subheading" tone="muted">
-          {`${request.type_name} · ${t("daysRange", { count: request.days })}`}
+          {dotted(typeName, daysRange(request.days))}
         </Text>
       </View>
       <Section title={t("detail.detailsTitle")}>
-        <ValueRow label={t("new.type")} value={request.type_name} />
-        <ValueRow label={t("detail.peer")} value={request.covering_peer_name ?? ""} />
+        <ValueRow label={t("new.type")} value={typeName} />
+        <ValueRow label={t("detail.peer")} value={recordText(request.covering_peer_name)} />
         <ValueRow label={t("detail.requestedAt")} value={format.date(request.created_at)} last />
       </Section>
-      {request.reason ? (
+      {reason ? (
         <Section title={t("detail.reason")}>
-          <Text>{request.reason}</Text>
+          <Text>{reason}</Text>
         </Section>
       ) : null}
       {decidedAt ? (
@@ -124,7 +127,7 @@ function LeaveDetail({ request }: { request: LeaveRequest }) {
           <ValueRow label={t("detail.decidedLabel")} value={format.date(decidedAt)} />
           <ValueRow
             label={t("detail.decisionNote")}
-            value={request.decision_note || t("detail.noNote")}
+            value={recordText(request.decision_note) || t("detail.noNote")}
             last
           />
         </Section>

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import {
   Button,
   Card,
@@ -28,6 +29,9 @@ import { useValueRowStyles } from "./valueRowStyles";
 
 const NO_LEAVE: LeaveRequest[] = [];
 const FILTERS: readonly LeaveFilter[] = ["pending", "approved", "all"];
+
+/** A row's key: its id, or its place when the server sent no usable id. */
+const rowKey = (id: unknown, index: number) => recordText(id) || `#${index}`;
 
 export function LeaveTab() {
   const { t } = useTranslation("leave");
@@ -77,7 +81,7 @@ export function LeaveTab() {
       <Card>
         {requestList.map((request, index) => (
           <RequestRow
-            key={String(request.id)}
+            key={rowKey(request.id, index)}
             request={request}
             last={index === requestList.length - 1}
             onPress={() => router.push(leaveDetailRoute(request.id))}
@@ -128,7 +132,7 @@ export function LeaveTab() {
             <View>
               {upcoming.map((entry, index) => (
                 <UpcomingRow
-                  key={String(entry.id)}
+                  key={rowKey(entry.id, index)}
                   entry={entry}
                   last={index === upcoming.length - 1}
                 />

@@ -6,6 +6,7 @@ import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
+import { recordText } from "../../lib/recordText";
 import {
   Button,
   DateField,
@@ -49,7 +50,8 @@ export function NewLeaveScreen() {
 
   const typeOptions: SelectOption<LeaveType["id"]>[] = types.map((type) => ({
     value: type.id,
-    label: type.paid === false ? `${type.name} · ${t("unpaid")}` : type.name,
+    label:
+      type.paid === false ? `${recordText(type.name)} · ${t("unpaid")}` : recordText(type.name),
   }));
 
   /** Sets a field and clears that field's error alone. */

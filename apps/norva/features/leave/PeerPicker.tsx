@@ -4,6 +4,7 @@ import { useState } from "react";
 import { FlatList } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import {
   FieldButton,
   Icon,
@@ -70,7 +71,7 @@ export function PeerPicker({ value, onChange, error }: PeerPickerProps) {
       <FieldButton
         label={t("new.peer")}
         error={error}
-        value={shownPeer?.name}
+        value={shownPeer && recordText(shownPeer.name)}
         placeholder={t("new.peerPlaceholder")}
         trailing={<Icon name="chevron-down" size={16} color={theme.colors.faint} />}
         onPress={() => setOpen(true)}
@@ -88,13 +89,13 @@ export function PeerPicker({ value, onChange, error }: PeerPickerProps) {
         ) : (
           <FlatList
             data={peers.data}
-            keyExtractor={(peer) => String(peer.id)}
+            keyExtractor={(peer, index) => recordText(peer.id) || `#${index}`}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
             renderItem={({ item }) => (
               <OptionRow
-                label={item.name}
-                caption={item.email || undefined}
+                label={recordText(item.name)}
+                caption={recordText(item.email) || undefined}
                 selected={value !== null && sameValue(value, item.id)}
                 onPress={() => choose(item)}
               />

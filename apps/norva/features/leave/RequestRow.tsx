@@ -3,8 +3,9 @@ import type { LeaveRequest } from "@norva/leave";
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { ListRow, Text, useTheme } from "../../ui";
-import { useRangeSummary } from "./leaveDayFormat";
+import { dotted, useRangeSummary } from "./leaveDayFormat";
 import { StatusBadge } from "./StatusBadge";
 import { useValueRowStyles } from "./valueRowStyles";
 
@@ -14,13 +15,13 @@ export function RequestRow({ request, onPress, last }: RequestRowProps) {
   const { t } = useTranslation("leave");
   const theme = useTheme();
   const summary = useRangeSummary()(request);
-  const peer = request.covering_peer_name;
+  const peer = recordText(request.covering_peer_name);
   return (
     <ListRow
       icon="calendar-outline"
       iconColor={theme.colors.leave}
-      title={request.type_name}
-      subtitle={peer ? `${summary} · ${t("detail.peer")}: ${peer}` : summary}
+      title={recordText(request.type_name)}
+      subtitle={dotted(summary, peer && `${t("detail.peer")}: ${peer}`)}
       trailing={<RowTrailing request={request} />}
       onPress={onPress}
       last={last}
@@ -38,7 +39,7 @@ function RowTrailing({ request }: { request: LeaveRequest }) {
           {t("detail.unpaidBadge")}
         </Text>
       ) : null}
-      <StatusBadge status={request.status} />
+      <StatusBadge status={recordText(request.status)} />
     </View>
   );
 }

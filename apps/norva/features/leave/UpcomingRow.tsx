@@ -2,7 +2,7 @@
 import type { LeaveRequest } from "@norva/leave";
 import { View } from "react-native";
 
-import { useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { Text } from "../../ui";
 import { useLeaveDayFormat } from "./leaveDayFormat";
 import { useValueRowStyles } from "./valueRowStyles";
@@ -11,17 +11,16 @@ export type UpcomingRowProps = { entry: LeaveRequest; last: boolean };
 
 export function UpcomingRow({ entry, last }: UpcomingRowProps) {
   const styles = useValueRowStyles();
-  const { t } = useTranslation("leave");
-  const { span } = useLeaveDayFormat();
+  const { span, daysShort } = useLeaveDayFormat();
   return (
     <View style={[styles.row, !last && styles.divider]}>
       <View style={styles.main}>
-        <Text tone="ink">{entry.type_name}</Text>
+        <Text tone="ink">{recordText(entry.type_name)}</Text>
         <Text variant="caption" tone="muted">
           {span(entry)}
         </Text>
       </View>
-      <Text variant="number">{t("daysShort", { count: entry.days })}</Text>
+      <Text variant="number">{daysShort(entry.days)}</Text>
     </View>
   );
 }

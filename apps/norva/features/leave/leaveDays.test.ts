@@ -1,5 +1,5 @@
 import { previewWeekdays, weekdaysWithin } from "./leaveDays";
-import { utcDay } from "./leaveFixtures";
+import { utcDay } from "../../test/leaveFixtures";
 
 describe("previewWeekdays", () => {
   it.each<[string, string | 0, string | 0, number]>([

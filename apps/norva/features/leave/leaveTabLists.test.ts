@@ -1,4 +1,4 @@
-import { approved, utcDay } from "./leaveFixtures";
+import { approved, utcDay } from "../../test/leaveFixtures";
 import { daysTakenThisYear, upcomingLeave } from "./leaveTabLists";
 
 // Wednesday 11 March 2026, 10:00 UTC.

@@ -1,6 +1,7 @@
 // The leave tab's lists derived from the year's approved leave.
 import type { LeaveRequest } from "@norva/leave";
 
+import { recordText } from "../../lib/recordText";
 import { DAY_MS, utcDayOf, utcYearWindow, weekdaysWithin } from "./leaveDays";
 
 export type DaysTaken = { typeName: string; days: number };
@@ -11,7 +12,8 @@ export function daysTakenThisYear(approved: readonly LeaveRequest[], now: number
   const totals = new Map<string, number>();
   for (const entry of approved) {
     const days = weekdaysWithin(entry.start_date, entry.end_date, first, last);
-    if (days > 0) totals.set(entry.type_name, (totals.get(entry.type_name) ?? 0) + days);
+    const typeName = recordText(entry.type_name);
+    if (days > 0) totals.set(typeName, (totals.get(typeName) ?? 0) + days);
   }
   // Array sort is stable, so equal counts stay in the order their names first came.
   return [...totals]

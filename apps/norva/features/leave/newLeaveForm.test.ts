@@ -1,5 +1,5 @@
 import { ApiError } from "../../lib/transport";
-import { utcDay } from "./leaveFixtures";
+import { utcDay } from "../../test/leaveFixtures";
 import { EMPTY_LEAVE_VALUES, checkNewLeave, draftState, refusalError } from "./newLeaveForm";
 
 // Picked in the device's zone; any time of day stands for its calendar date.
