@@ -22,6 +22,8 @@ export function RequestRow({ request, onPress, last }: RequestRowProps) {
       iconColor={theme.colors.leave}
       title={recordText(request.type_name)}
       subtitle={dotted(summary, peer && `${t("detail.peer")}: ${peer}`)}
+      // Dates, days and the peer's name take three lines beside the badge on a phone.
+      subtitleLines={3}
       trailing={<RowTrailing request={request} />}
       onPress={onPress}
       last={last}
