@@ -9,9 +9,9 @@ import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
-import { mockAndroidDialogDateChange } from "../test/datetimepickerMock";
 import { eventually } from "../test/e2e/eventually";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
+import { pick } from "../test/formFields";
 import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 
@@ -44,19 +44,14 @@ function weekAhead(weeks: number, weekday: number): Date {
   return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 12);
 }
 
-async function pickDay(label: string, day: Date) {
-  mockAndroidDialogDateChange(day);
-  fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label}: `) }));
-}
-
 /** Fills the new-request form: unpaid leave over the two days, Budi covering. */
 async function fillRequest(first: Date, last: Date) {
   fireEvent.press(await eventually(() => screen.getByRole("button", { name: /^Leave type: / })));
   fireEvent.press(
     await eventually(() => screen.getByRole("radio", { name: `Unpaid leave · ${texts.unpaid}` })),
   );
-  await pickDay(texts.new.start, first);
-  await pickDay(texts.new.end, last);
+  await pick(texts.new.start, first);
+  await pick(texts.new.end, last);
   fireEvent.changeText(screen.getByLabelText(texts.new.reason), "  Language course  ");
   fireEvent.press(screen.getByRole("button", { name: /^Covering peer: / }));
   fireEvent.press(await eventually(() => screen.getByRole("radio", { name: "Budi Santoso" })));
@@ -119,7 +114,7 @@ describe("the leave road", () => {
     // The form stays filled in.
     expect(screen.getByRole("button", { name: "Covering peer: Budi Santoso" })).toBeOnTheScreen();
     expect(screen.queryByText(texts.new.windowHint)).toBeNull();
-    await pickDay(texts.new.end, weekAhead(2, 1));
+    await pick(texts.new.end, weekAhead(2, 1));
     await eventually(() => expect(screen.queryByText(texts.new.errOverlap)).toBeNull());
     expect(screen.getByText(texts.new.windowHint)).toBeOnTheScreen();
   });

@@ -5,10 +5,10 @@ import { Alert } from "react-native";
 
 import { setLanguage, type Lang } from "../../i18n";
 import { leave } from "../../i18n/catalogues/leave";
-import { mockAndroidDialogDateChange } from "../../test/datetimepickerMock";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, requestsTo, type Replies } from "../../test/fakeServer";
+import { choose, field, pick } from "../../test/formFields";
 import { hostParent } from "../../test/hostTree";
 import { utcDay } from "../../test/leaveFixtures";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
@@ -74,21 +74,9 @@ async function openFromTab(extra: Replies = {}) {
   return shown;
 }
 
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}: `) });
 /** What the field's own message line holds: its error, else its hint. */
 const under = (control: ReturnType<typeof field>) => within(hostParent(control));
 const submit = (lang: Lang = "en") => screen.getByRole("button", { name: leave[lang].new.submit });
-
-async function pick(label: string, day: Date) {
-  mockAndroidDialogDateChange(day);
-  fireEvent.press(field(label));
-  await act(async () => {});
-}
-
-async function choose(label: string, option: string) {
-  fireEvent.press(field(label));
-  fireEvent.press(await screen.findByRole("radio", { name: option }));
-}
 
 type Filled = { type?: string; first?: Date; last?: Date; reason?: string; peer?: string };
 
