@@ -145,6 +145,23 @@ describe("reads", () => {
     await act(async () => later.resolve(jsonReply(200, { items: [{ id: 8, name: "Dewi" }] })));
     await waitFor(() => expect(result.current.data).toEqual([{ id: 8, name: "Dewi" }]));
   });
+
+  it("never lets an answer for an older search replace a newer one's", async () => {
+    const older = deferred<Response>();
+    serve(fake, {
+      "GET /api/leave/peers?search=d": () => older.promise,
+      "GET /api/leave/peers?search=de": { items: [{ id: 8, name: "Dewi" }] },
+    });
+    const { result, rerender } = renderHook(
+      ({ search }: { search: string }) => usePeerSearch(search, true),
+      { wrapper: queryWrapper(client), initialProps: { search: "d" } },
+    );
+    rerender({ search: "de" });
+    await waitFor(() => expect(result.current.data).toEqual([{ id: 8, name: "Dewi" }]));
+    await act(async () => older.resolve(jsonReply(200, { items: [{ id: 7, name: "Budi" }] })));
+    await act(() => fake.settle());
+    expect(result.current.data).toEqual([{ id: 8, name: "Dewi" }]);
+  });
 });
 
 describe("useCreateRequest", () => {
