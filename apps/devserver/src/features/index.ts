@@ -10,6 +10,9 @@ import {
   type NotificationsSeed,
   type NotificationsStore,
 } from "./notifications/store";
+import { leaveRoutes } from "./leave/routes";
+import { leaveSeed } from "./leave/seed";
+import { createLeaveStore, type LeaveSeed, type LeaveStore } from "./leave/store";
 import { pmoRoutes } from "./pmo/routes";
 import { pmoSeed } from "./pmo/seed";
 import type { PmoStore } from "./pmo/store";
@@ -40,6 +43,7 @@ export const featureRoutes: Route[] = [
   ...notificationsRoutes,
   ...profileRoutes,
   ...releasesRoutes,
+  ...leaveRoutes,
 ];
 
 export type Seed = SignInStore &
@@ -48,7 +52,8 @@ export type Seed = SignInStore &
   PmoStore &
   TimesheetsSeed &
   NotificationsSeed &
-  ReleasesStore;
+  ReleasesStore &
+  LeaveSeed;
 
 export type Store = SignInStore &
   AccountsStore &
@@ -56,7 +61,8 @@ export type Store = SignInStore &
   PmoStore &
   TimesheetsStore &
   NotificationsStore &
-  ReleasesStore;
+  ReleasesStore &
+  LeaveStore;
 
 export const defaultSeed: Seed = {
   ...signInSeed,
@@ -66,6 +72,7 @@ export const defaultSeed: Seed = {
   ...timesheetsSeed,
   ...notificationsSeed,
   ...releasesSeed,
+  ...leaveSeed,
 };
 
 /** A fresh store from a deep copy of the seed, so changes never reach the seed itself. */
@@ -75,5 +82,6 @@ export function createStore(seed: Seed, now: number): Store {
     ...copy,
     ...createTimesheetsStore(copy, now),
     ...createNotificationsStore(copy, now),
+    ...createLeaveStore(copy, now),
   };
 }

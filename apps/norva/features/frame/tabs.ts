@@ -24,4 +24,11 @@ export const TABS: readonly TabRow[] = [
     iconOutline: "timer-outline",
     product: "timesheets",
   },
+  {
+    name: "leave",
+    titleKey: "tabs.leave",
+    icon: "calendar",
+    iconOutline: "calendar-outline",
+    product: "leave",
+  },
 ];

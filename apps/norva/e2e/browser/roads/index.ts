@@ -2,8 +2,9 @@
 // between them (each starts and ends on Home, signed in as the approver).
 import type { Road } from "../harness";
 import { inboxRoad } from "./inbox";
+import { leaveRoad } from "./leave";
 import { signInRoad } from "./signIn";
 import { signOutRoad } from "./signOut";
 import { timeRoad } from "./time";
 
-export const ROADS: Road[] = [signInRoad, timeRoad, inboxRoad, signOutRoad];
+export const ROADS: Road[] = [signInRoad, timeRoad, leaveRoad, inboxRoad, signOutRoad];
