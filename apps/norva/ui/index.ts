@@ -73,3 +73,4 @@ export {
 } from "./sheet";
 export { DateField, type DateFieldMode, type DateFieldProps } from "./dateField";
 export { useNow } from "./clock";
+export { sameValue } from "./selectFilter";
