@@ -11,6 +11,7 @@ import type {
 
 import { amountCents, amountText } from "./amount";
 import { effectiveCurrency, projectFor } from "./currencies";
+import { textOf } from "./expenseDisplay";
 
 export type ExpenseEditState = {
   vendorName: string;
@@ -28,8 +29,6 @@ export type ExpenseEditState = {
 
 /** Unsaved edits of one version of an expense. */
 export type EditDraft = { key: string; patch: Partial<ExpenseEditState> };
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
 export function linesOf(expense: Expense): ExpenseLine[] {
   return Array.isArray(expense.lines) ? expense.lines : [];

@@ -94,20 +94,3 @@ export function statusTone(status: unknown): Tone {
       return "neutral";
   }
 }
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-
-/** The merchant, else the invoice number; empty when the expense has neither. */
-export function expenseTitle(expense: Expense): string {
-  return textOf(expense.vendor_name) || textOf(expense.invoice_number);
-}
-
-/** The screen reader names an expense by its merchant alone. */
-export function expenseMerchant(expense: Expense): string {
-  return textOf(expense.vendor_name);
-}
-
-/** The date on the document, else the creation date; null and 0 mean no document date. */
-export function expenseDate(expense: Expense): number {
-  return expense.issued_at ? expense.issued_at : expense.created_at;
-}

@@ -23,4 +23,11 @@ export const TABS: readonly TabRow[] = [
     iconOutline: "timer-outline",
     product: "timesheets",
   },
+  {
+    name: "expenses",
+    titleKey: "tabs.expenses",
+    icon: "receipt",
+    iconOutline: "receipt-outline",
+    product: "expenses",
+  },
 ];

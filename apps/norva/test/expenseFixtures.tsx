@@ -1,0 +1,68 @@
+// Expense records for the expense screens and their data, and the screens under the router.
+import type { ApprovalEvent, Expense, ExpenseProject } from "@norva/expenses";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { renderRouter } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ExpenseDetailScreen } from "../features/expenses/ExpenseDetailScreen";
+import { ExpensesScreen } from "../features/expenses/ExpensesScreen";
+import { testMetrics } from "./render";
+
+export function expense(patch: Partial<Expense> & Pick<Expense, "id">): Expense {
+  return {
+    status: "draft",
+    vendor_name: "Kopi Kenangan",
+    invoice_number: null,
+    document_kind: null,
+    category: null,
+    project_id: null,
+    project_name: null,
+    issued_at: null,
+    created_at: Date.UTC(2026, 11, 1, 9),
+    modified_at: Date.UTC(2026, 11, 1, 9),
+    total_cents: 4500000,
+    currency: "IDR",
+    ocr_confidence: null,
+    ocr_raw_json: null,
+    file_asset_id: null,
+    submission_id: null,
+    rejection_reason: null,
+    submitter_name: null,
+    lines: [],
+    ...patch,
+  };
+}
+
+export function expenseProject(
+  patch: Partial<ExpenseProject> & Pick<ExpenseProject, "id" | "name">,
+): ExpenseProject {
+  return { budget_currency: null, ...patch };
+}
+
+export function approvalEvent(
+  patch: Partial<ApprovalEvent> & Pick<ApprovalEvent, "id" | "action">,
+): ApprovalEvent {
+  return {
+    actor_name: "Ana Pratama",
+    created_at: Date.UTC(2026, 11, 2, 10),
+    reason: null,
+    ...patch,
+  };
+}
+
+/** The expenses tab and the detail screen under the router, with the app's providers. */
+export function renderExpenseRoutes(client: QueryClient, initialUrl = "/expenses") {
+  const metrics = testMetrics();
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+      </QueryClientProvider>
+    );
+  }
+  return renderRouter(
+    { "(tabs)/expenses": ExpensesScreen, "expenses/[id]": ExpenseDetailScreen },
+    { initialUrl, wrapper: Providers },
+  );
+}
