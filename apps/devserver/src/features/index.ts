@@ -3,6 +3,9 @@ import type { Route } from "../http/router";
 import { accountsRoutes } from "./accounts/routes";
 import { accountsSeed } from "./accounts/seed";
 import type { AccountsStore } from "./accounts/store";
+import { expensesRoutes } from "./expenses/routes";
+import { expensesSeed } from "./expenses/seed";
+import { createExpensesStore, type ExpensesSeed, type ExpensesStore } from "./expenses/store";
 import { pmoRoutes } from "./pmo/routes";
 import { pmoSeed } from "./pmo/seed";
 import type { PmoStore } from "./pmo/store";
@@ -26,11 +29,22 @@ export const featureRoutes: Route[] = [
   ...pushTokensRoutes,
   ...pmoRoutes,
   ...timesheetsRoutes,
+  ...expensesRoutes,
 ];
 
-export type Seed = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsSeed;
+export type Seed = SignInStore &
+  AccountsStore &
+  PushTokensStore &
+  PmoStore &
+  TimesheetsSeed &
+  ExpensesSeed;
 
-export type Store = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsStore;
+export type Store = SignInStore &
+  AccountsStore &
+  PushTokensStore &
+  PmoStore &
+  TimesheetsStore &
+  ExpensesStore;
 
 export const defaultSeed: Seed = {
   ...signInSeed,
@@ -38,10 +52,11 @@ export const defaultSeed: Seed = {
   ...pushTokensSeed,
   ...pmoSeed,
   ...timesheetsSeed,
+  ...expensesSeed,
 };
 
 /** A fresh store from a deep copy of the seed, so changes never reach the seed itself. */
 export function createStore(seed: Seed, now: number): Store {
   const copy = structuredClone(seed);
-  return { ...copy, ...createTimesheetsStore(copy, now) };
+  return { ...copy, ...createTimesheetsStore(copy, now), ...createExpensesStore(copy, now) };
 }
