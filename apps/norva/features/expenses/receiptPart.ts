@@ -18,7 +18,9 @@ export async function receiptForm(photo: PreparedPhoto, name: string): Promise<F
     form.append("file", reference as unknown as Blob);
     return form;
   }
-  const bytes = await (await fetch(photo.uri)).arrayBuffer();
+  const read = await fetch(photo.uri);
+  if (!read.ok) throw new Error(`The photo could not be read: ${read.status}`);
+  const bytes = await read.arrayBuffer();
   form.append("file", new Blob([bytes], { type: photo.mimeType }), name);
   return form;
 }
