@@ -1,0 +1,133 @@
+// The expenses road against the development server: a receipt captured with the camera, its
+// scan followed to the result, the fields corrected and saved, then submitted and recalled.
+import { readFile, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { act, fireEvent, screen } from "expo-router/testing-library";
+import * as ImagePicker from "expo-image-picker";
+import { Alert, type AlertButton } from "react-native";
+
+import { devControls } from "../../devserver/src/dev/client";
+import { expenses } from "../i18n/catalogues/expenses";
+import { authCookie } from "../lib/authClient";
+import { queryClient, queryDefaults } from "../lib/queryClient";
+import { SERVER_URL } from "../lib/server";
+import { signOut } from "../lib/signOut";
+import { renderApp } from "../test/app";
+import { eventually } from "../test/e2e/eventually";
+import { signInThroughLogin } from "../test/e2e/loginScreen";
+import { resetSecureStore } from "../test/secureStoreMock";
+import { letSignInClientIdle } from "../test/signIn";
+
+jest.mock("expo-image-picker", () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+jest.mock("expo-image-manipulator", () => ({
+  SaveFormat: { JPEG: "jpeg" },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const server = devControls(SERVER_URL);
+const texts = expenses.en;
+
+// A real 1 x 1 PNG, as the camera leaves it in the app's cache.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
+  "base64",
+);
+const PHOTO_PATH = path.join(tmpdir(), `norva-receipt-${process.pid}.png`);
+
+beforeAll(async () => {
+  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
+  await writeFile(PHOTO_PATH, PNG);
+  // Off the phone the app reads the picked file from its address; Node's fetch reads no files.
+  const networkFetch = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+    String(input).startsWith("file://")
+      ? new Response(await readFile(new URL(String(input))))
+      : networkFetch(input, init)) as typeof fetch;
+});
+
+beforeEach(async () => {
+  await server.reset();
+  resetSecureStore();
+  queryClient.clear();
+  jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(letSignInClientIdle);
+
+/** Presses the named button of the last native alert. */
+function acceptAlert(label: string) {
+  const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  act(() => buttons.find((button) => button.text === label)?.onPress?.());
+}
+
+describe("the expenses road", () => {
+  it("captures a receipt, follows its scan, edits, saves, submits and recalls it", async () => {
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: `file://${PHOTO_PATH}`, width: 1200, height: 900, mimeType: "image/png" }],
+    } as ImagePicker.ImagePickerResult);
+    renderApp();
+    await signInThroughLogin(server, "ana@example.com");
+    fireEvent.press(await eventually(() => screen.getByRole("tab", { name: "Expenses" })));
+    // The seeded drafts.
+    await eventually(() => expect(screen.getByText("Toko Buku Gramedia")).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByRole("button", { name: texts.scanAction }));
+    await eventually(() => expect(screen.getByText(texts.ocr.processing)).toBeOnTheScreen());
+    // The server kept the very bytes the camera left.
+    const cookie = authCookie();
+    const record = await eventually(async () => {
+      const drafts = await fetch(
+        `${SERVER_URL}/api/expenses?mine=1&status=draft&page=1&pageSize=20&sort=created&dir=desc`,
+        { headers: { cookie } },
+      );
+      const newest = ((await drafts.json()) as { items: { fileUrl?: string }[] }).items[0];
+      expect(newest.fileUrl).toBeDefined();
+      return newest;
+    });
+    const image = await fetch(`${SERVER_URL}${record.fileUrl}`, { headers: { cookie } });
+    expect(Buffer.from(await image.arrayBuffer())).toEqual(PNG);
+
+    // The scan finishes a few seconds later and the polling brings its fields.
+    await eventually(
+      () => expect(screen.getByDisplayValue("Kopi Kenangan")).toBeOnTheScreen(),
+      15_000,
+    );
+    expect(screen.queryByText(texts.ocr.processing)).toBeNull();
+    expect(screen.getByDisplayValue("58000.00")).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText(texts.form.merchant), "Kopi Kenangan Sudirman");
+    fireEvent.press(screen.getByRole("button", { name: texts.form.save }));
+    await eventually(
+      () =>
+        expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled() ??
+        expect(screen.getByDisplayValue("Kopi Kenangan Sudirman")).toBeOnTheScreen(),
+    );
+
+    fireEvent.press(screen.getByRole("button", { name: texts.action.submit }));
+    await eventually(() => expect(screen.getByText(texts.banner.pending)).toBeOnTheScreen());
+    expect(screen.getByText("Kopi Kenangan Sudirman")).toBeOnTheScreen();
+    await eventually(() =>
+      expect(screen.getAllByText(texts.timeline.submit).length).toBeGreaterThan(0),
+    );
+
+    fireEvent.press(screen.getByRole("button", { name: texts.action.recall }));
+    acceptAlert(texts.action.recall);
+    await eventually(() => expect(screen.queryByText(texts.banner.pending)).toBeNull());
+    await eventually(() => expect(screen.getByText(texts.timeline.recall)).toBeOnTheScreen());
+    expect(screen.getByRole("button", { name: texts.action.submit })).toBeOnTheScreen();
+    expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+
+    await act(() => signOut());
+  });
+});
