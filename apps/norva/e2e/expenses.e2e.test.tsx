@@ -91,7 +91,8 @@ describe("the expenses road", () => {
         `${SERVER_URL}/api/expenses?mine=1&status=draft&page=1&pageSize=20&sort=created&dir=desc`,
         { headers: { cookie } },
       );
-      const newest = ((await drafts.json()) as { items: { fileUrl?: string }[] }).items[0];
+      const newest = ((await drafts.json()) as { items: { id: string; fileUrl?: string }[] })
+        .items[0];
       expect(newest.fileUrl).toBeDefined();
       return newest;
     });
@@ -108,11 +109,14 @@ describe("the expenses road", () => {
 
     fireEvent.changeText(screen.getByLabelText(texts.form.merchant), "Kopi Kenangan Sudirman");
     fireEvent.press(screen.getByRole("button", { name: texts.form.save }));
-    await eventually(
-      () =>
-        expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled() ??
-        expect(screen.getByDisplayValue("Kopi Kenangan Sudirman")).toBeOnTheScreen(),
-    );
+    // Saved on the server, and the form shows the saved record.
+    await eventually(async () => {
+      const saved = await fetch(`${SERVER_URL}/api/expenses/${record.id}`, { headers: { cookie } });
+      expect(((await saved.json()) as { vendor_name: string }).vendor_name).toBe(
+        "Kopi Kenangan Sudirman",
+      );
+    });
+    expect(Alert.alert).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole("button", { name: texts.action.submit }));
     await eventually(() => expect(screen.getByText(texts.banner.pending)).toBeOnTheScreen());
