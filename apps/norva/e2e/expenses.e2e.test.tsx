@@ -120,7 +120,9 @@ describe("the expenses road", () => {
 
     fireEvent.press(screen.getByRole("button", { name: texts.action.submit }));
     await eventually(() => expect(screen.getByText(texts.banner.pending)).toBeOnTheScreen());
-    expect(screen.getByText("Kopi Kenangan Sudirman")).toBeOnTheScreen();
+    // The header's title and the read-only summary.
+    expect(screen.getByRole("heading", { name: "Kopi Kenangan Sudirman" })).toBeOnTheScreen();
+    expect(screen.getAllByText("Kopi Kenangan Sudirman")).toHaveLength(2);
     await eventually(() =>
       expect(screen.getAllByText(texts.timeline.submit).length).toBeGreaterThan(0),
     );

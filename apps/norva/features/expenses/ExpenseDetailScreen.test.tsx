@@ -14,7 +14,8 @@ import {
 } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies } from "../../test/malformedReplies";
-import { requestLine, serve, timeQueryClient, type Replies } from "../../test/timeFixtures";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
+import { testQueryClient } from "../../test/queryWrapper";
 
 const fake = installFakeFetch();
 
@@ -27,10 +28,10 @@ const PROJECTS = [
   expenseProject({ id: "p-free", name: "Internal" }),
 ];
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 function show(record: unknown, replies: Replies = {}) {
-  client = timeQueryClient();
+  client = testQueryClient();
   serve(fake, {
     [`GET ${PATH}`]: record,
     [`GET ${PATH}/approvals`]: { items: [] },

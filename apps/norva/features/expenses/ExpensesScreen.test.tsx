@@ -7,7 +7,8 @@ import { deferred } from "../../test/deferred";
 import { expense, renderExpenseRoutes } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies } from "../../test/malformedReplies";
-import { requestLine, serve, timeQueryClient, type Replies } from "../../test/timeFixtures";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
+import { testQueryClient } from "../../test/queryWrapper";
 import { lightTheme } from "../../ui/theme";
 
 const fake = installFakeFetch();
@@ -31,10 +32,10 @@ const numbered = (prefix: string, count: number, from = 1) =>
 const expenseRequests = () =>
   fake.requests.map(requestLine).filter((line) => line.includes(" /api/expenses"));
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 function show(replies: Replies) {
-  client = timeQueryClient();
+  client = testQueryClient();
   serve(fake, replies);
   return renderExpenseRoutes(client);
 }

@@ -6,7 +6,8 @@ import { Alert } from "react-native";
 import { deferred } from "../../test/deferred";
 import { expense, renderExpenseRoutes } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { requestLine, serve, timeQueryClient, type Replies } from "../../test/timeFixtures";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
+import { testQueryClient } from "../../test/queryWrapper";
 
 jest.mock("expo-image-picker", () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -45,7 +46,7 @@ const resize = jest.fn();
 const saveAsync = jest.fn();
 
 function show(replies: Replies = {}) {
-  const client = timeQueryClient();
+  const client = testQueryClient();
   serve(fake, {
     [DRAFTS]: { items: [], total: 0 },
     [CAPTURE]: { id: "new-1" },

@@ -1,20 +1,18 @@
 import type { RunningTimer } from "@norva/timesheets";
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { ActivityIndicator, Alert, View } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { serve, type Replies } from "../../test/fakeServer";
 import { hostChildren } from "../../test/hostTree";
 import { renderWithProviders } from "../../test/render";
 import {
   runningTimer,
-  serve,
   signIn,
   timeQueryClient,
   timeRequests,
   timesheetProject,
-  type Replies,
 } from "../../test/timeFixtures";
 import { lightTheme } from "../../ui/theme";
 import { TimerCard } from "./TimerCard";
@@ -39,13 +37,14 @@ function renderCards(count = 1, replies: Replies = {}, permissions?: string[]) {
     ...replies,
   });
   renderWithProviders(
-    <QueryClientProvider client={client}>
+    <>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} testID={`card-${index}`}>
           <TimerCard />
         </View>
       ))}
-    </QueryClientProvider>,
+    </>,
+    { client },
   );
   return client;
 }

@@ -2,7 +2,7 @@
 // the form offers.
 import type { TimeEntry, TimesheetProject } from "@norva/timesheets";
 
-import { sameValue } from "../../ui/selectFilter";
+import { sameValue } from "../../ui";
 import { entryMinutes, entryProjectName } from "./entryDisplay";
 import { combineDateTime, dayStartMs } from "./timeMath";
 

@@ -13,10 +13,10 @@ import {
 } from "@norva/timesheets";
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
+import { serverErrorText } from "../../lib/serverErrorText";
 import { useHasProduct } from "../../lib/session";
 import { useNow } from "../../ui";
 import { totalMinutes } from "./entryDisplay";
-import { serverErrorText } from "./serverErrorText";
 import { mondayOf, weekRange } from "./timeMath";
 
 export const timeKeys = {
@@ -44,9 +44,13 @@ const LOOKUP_LIMIT = 500;
 /** Only the user's own entries. */
 const MINE = 1;
 
-/** A reply that is not a list is an empty list. */
+/** A reply that is not a list is an empty list; only its records count as rows. */
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export function isRunning(timer: RunningTimer | null | undefined): timer is RunningTimer {
@@ -79,8 +83,8 @@ export function useAllProjects(enabled: boolean) {
   });
 }
 
-function listWeek(weekStart: number): Promise<TimeEntry[]> {
-  return TimeEntriesApi.list({ mine: MINE, ...weekRange(weekStart) });
+async function listWeek(weekStart: number): Promise<TimeEntry[]> {
+  return listOf<TimeEntry>(await TimeEntriesApi.list({ mine: MINE, ...weekRange(weekStart) }));
 }
 
 export function useWeekEntries(weekStart: number, enabled = true) {

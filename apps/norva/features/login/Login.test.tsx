@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import * as WebBrowser from "expo-web-browser";
+import { ScrollView } from "react-native";
 
 import { setLanguage, type Lang } from "../../i18n";
 import { meQueryKey } from "../../lib/session";
@@ -9,6 +10,7 @@ import { renderApp, startAppServer, testMe } from "../../test/app";
 import { jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { resetSecureStore } from "../../test/secureStoreMock";
 import { letSignInClientIdle } from "../../test/signIn";
+import { KeyboardArea } from "../../ui";
 
 jest.mock("expo-web-browser", () => ({
   openAuthSessionAsync: jest.fn(),
@@ -72,6 +74,23 @@ describe("Login, e-mail step", () => {
     expect(screen.getByLabelText("6-digit code")).toHaveDisplayValue("");
   });
 
+  it.each([
+    ["en", "Sign in", "Check your email"],
+    ["id", "Masuk", "Cek emailmu"],
+  ] as const)(
+    "titles each step in %s with the screen's one heading",
+    async (lang, first, second) => {
+      await openLogin(lang);
+      expect(screen.getAllByRole("heading").map((heading) => heading.props.children)).toEqual([
+        first,
+      ]);
+      await requestCode("ana@tolvar.test", lang);
+      expect(screen.getAllByRole("heading").map((heading) => heading.props.children)).toEqual([
+        second,
+      ]);
+    },
+  );
+
   it("sends from the keyboard's send key too", async () => {
     await openLogin();
     const field = screen.getByLabelText("Work email");
@@ -107,6 +126,20 @@ describe("Login, e-mail step", () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: UI[lang].send })).not.toBeBusy();
     expect(screen.getByLabelText(UI[lang].email)).toHaveDisplayValue("ana@tolvar.test");
+  });
+});
+
+describe("Login and the keyboard", () => {
+  it("keeps the whole panel in the keyboard's column on both steps", async () => {
+    await openLogin();
+    const column = () => within(screen.UNSAFE_getByType(KeyboardArea));
+    expect(column().UNSAFE_getByType(ScrollView)).toBeTruthy();
+    expect(column().getByLabelText("Work email")).toBeOnTheScreen();
+    expect(column().getByRole("button", { name: "Send sign-in code" })).toBeOnTheScreen();
+
+    await requestCode("ana@tolvar.test");
+    expect(column().getByLabelText("6-digit code")).toBeOnTheScreen();
+    expect(column().getByRole("button", { name: "Use a different email" })).toBeOnTheScreen();
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, View } from "react-native";
 
 import { useTranslation } from "../../i18n";
 import { Avatar } from "../../lib/avatar";
+import { recordText } from "../../lib/recordText";
 import type { Me } from "../../lib/session";
 import { createThemedStyles, IconButton, NightBand, Text } from "../../ui";
 import { greetingName, partOfDay } from "./greeting";
@@ -34,10 +35,10 @@ export function GreetingBand({ me, now }: GreetingBandProps) {
     <NightBand>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text variant="title" tone="night">
+          <Text variant="title" tone="night" role="heading">
             {greeting}
           </Text>
-          <Text tone="nightMuted">{me.tenantName}</Text>
+          <Text tone="nightMuted">{recordText(me.tenantName)}</Text>
         </View>
         <View style={styles.buttons}>
           <IconButton

@@ -1,13 +1,10 @@
 // Expense records for the expense screens and their data, and the screens under the router.
 import type { ApprovalEvent, Expense, ExpenseProject } from "@norva/expenses";
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import type { QueryClient } from "@tanstack/react-query";
 
 import { ExpenseDetailScreen } from "../features/expenses/ExpenseDetailScreen";
 import { ExpensesScreen } from "../features/expenses/ExpensesScreen";
-import { testMetrics } from "./render";
+import { renderRoutes } from "./renderRoutes";
 
 export function expense(patch: Partial<Expense> & Pick<Expense, "id">): Expense {
   return {
@@ -53,16 +50,8 @@ export function approvalEvent(
 
 /** The expenses tab and the detail screen under the router, with the app's providers. */
 export function renderExpenseRoutes(client: QueryClient, initialUrl = "/expenses") {
-  const metrics = testMetrics();
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-      </QueryClientProvider>
-    );
-  }
-  return renderRouter(
+  return renderRoutes(
     { "(tabs)/expenses": ExpensesScreen, "expenses/[id]": ExpenseDetailScreen },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, client },
   );
 }

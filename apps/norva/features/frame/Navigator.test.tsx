@@ -1,11 +1,14 @@
 import * as Notifications from "expo-notifications";
-import { router } from "expo-router";
+import { router, Stack } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { ActivityIndicator, StatusBar } from "react-native";
+import { HeaderBackContext } from "expo-router/react-navigation";
+import { use } from "react";
+import { ActivityIndicator, StatusBar, Text } from "react-native";
 
 import { i18n, setLanguage } from "../../i18n";
 import { signOut } from "../../lib/signOut";
 import { Button } from "../../ui";
+import { lightTheme } from "../../ui/theme";
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { deferred } from "../../test/deferred";
 import { jsonReply } from "../../test/fakeFetch";
@@ -70,6 +73,24 @@ describe("Navigator", () => {
 });
 
 describe("Navigator when signed in", () => {
+  it("titles a pushed screen's header with a heading in the theme's title font", async () => {
+    function TitledEntry() {
+      return <Stack.Screen options={{ title: "Add time" }} />;
+    }
+    await server.signIn("ana@tolvar.test");
+    renderApp({ routes: { "time/entry": TitledEntry } });
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    expect(screen.queryByRole("heading", { name: "Add time" })).toBeNull();
+
+    act(() => router.push("/time/entry"));
+    const title = await screen.findByRole("heading", { name: "Add time" });
+    expect(title).toHaveStyle({
+      fontFamily: lightTheme.fonts.display,
+      fontSize: lightTheme.fontSize.lg,
+      color: lightTheme.colors.foreground,
+    });
+  });
+
   it("shows the tab frame's spinner until the profile arrives, then Home", async () => {
     const reply = deferred<Response>();
     server.answer("/api/me", () => reply.promise);
@@ -106,5 +127,34 @@ describe("Navigator when signed in", () => {
       }),
     );
     expect(server.requestsTo("/api/notifications/push-token").at(-1)?.method).toBe("POST");
+  });
+});
+
+describe("Navigator's screens above the tabs", () => {
+  /** Shows what the header's back button is named after. */
+  function BackTitle() {
+    const back = use(HeaderBackContext);
+    return <Text>{`Back to ${back?.title}`}</Text>;
+  }
+  const backRoutes = { "time/entry": BackTitle, "(tabs)/time": () => <Text>Time screen</Text> };
+
+  it.each([
+    ["Home", "en", undefined, "Back to Home"],
+    ["Time", "en", "/time", "Back to Time"],
+    ["Time", "id", "/time", "Back to Waktu"],
+  ] as const)("name their back button after the %s tab in %s", async (_tab, lang, path, shown) => {
+    setLanguage(lang);
+    server.answer("/api/me", () =>
+      jsonReply(200, testMe({ entitlements: ["timesheets"], language: lang })),
+    );
+    await server.signIn("ana@tolvar.test");
+    renderApp({ routes: backRoutes });
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    if (path) {
+      act(() => router.navigate(path));
+      expect(await screen.findByText("Time screen")).toBeOnTheScreen();
+    }
+    act(() => router.push("/time/entry"));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,8 @@
-import { act, screen } from "expo-router/testing-library";
+import { act, screen, within } from "expo-router/testing-library";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { Text } from "react-native";
+import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { deferred } from "../../test/deferred";
@@ -101,5 +102,21 @@ describe("RootLayout", () => {
     settleFonts([false, new Error("font missing")]);
     expect(await screen.findByText("Send sign-in code")).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it("mounts one keyboard provider around the whole stack", async () => {
+    renderApp();
+    settleFonts([true, null]);
+    expect(await screen.findByText("Send sign-in code")).toBeOnTheScreen();
+    const providers = screen.UNSAFE_queryAllByType(KeyboardProvider);
+    expect(providers).toHaveLength(1);
+    expect(within(providers[0]).getByText("Send sign-in code")).toBeOnTheScreen();
+
+    await act(() => server.signIn("ana@tolvar.test"));
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(KeyboardProvider)).toHaveLength(1);
+    expect(
+      within(screen.UNSAFE_getByType(KeyboardProvider)).getByText("Tolvar Consulting"),
+    ).toBeOnTheScreen();
   });
 });

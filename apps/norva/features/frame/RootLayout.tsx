@@ -13,10 +13,12 @@ import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
 
+import { AlertHost } from "../../lib/alert";
 import { queryClient } from "../../lib/queryClient";
 import { useSessionGate } from "../../lib/session";
-import { Navigator } from "./navigator";
+import { Navigator } from "./Navigator";
 
 /** Registered under these family names, which the theme's font roles name. */
 const FONTS = {
@@ -45,7 +47,10 @@ export function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>
-        <Navigator authed={gate === "authed"} />
+        <KeyboardProvider>
+          <Navigator authed={gate === "authed"} />
+          <AlertHost />
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </QueryClientProvider>
   );

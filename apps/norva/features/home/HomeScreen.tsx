@@ -1,7 +1,7 @@
 // Home, the first tab: the greeting band on top.
 import { useMe } from "../../lib/session";
 import { Loading, Screen, useNow } from "../../ui";
-import { GreetingBand } from "./greetingBand";
+import { GreetingBand } from "./GreetingBand";
 
 export function HomeScreen() {
   const { data: me } = useMe();

@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
   type Theme as NavigationTheme,
 } from "expo-router";
+import { HeaderTitle } from "expo-router/react-navigation";
 
 import type { Theme } from "../../ui";
 
@@ -30,13 +31,21 @@ export function navigationTheme(theme: Theme, dark: boolean): NavigationTheme {
 /** What every screen of the root stack shares. */
 export function stackScreenOptions(theme: Theme): NativeStackNavigationOptions {
   const c = theme.colors;
+  const titleStyle = {
+    fontFamily: theme.fonts.display,
+    fontSize: theme.fontSize.lg,
+    color: c.foreground,
+  };
   return {
     headerStyle: { backgroundColor: c.background },
-    headerTitleStyle: {
-      fontFamily: theme.fonts.display,
-      fontSize: theme.fontSize.lg,
-      color: c.foreground,
-    },
+    headerTitleStyle: titleStyle,
+    // Android's own header title is no heading for screen readers; the navigator's title view
+    // is one, there and on the web.
+    headerTitle: ({ children, tintColor }) => (
+      <HeaderTitle tintColor={tintColor} style={titleStyle}>
+        {children}
+      </HeaderTitle>
+    ),
     headerTintColor: c.foreground,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: "minimal",

@@ -1,13 +1,14 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import { ActivityIndicator, Text } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { meQueryKey, type Me } from "../../lib/session";
-import { testMe } from "../../test/app";
-import { queryWrapper, testQueryClient } from "../../test/queryWrapper";
-import { HomeScreen } from "./homeScreen";
+import { testMe } from "../../test/me";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderRoutes } from "../../test/renderRoutes";
+import { HomeScreen } from "./HomeScreen";
 
 const stub = (title: string) =>
   function StubScreen() {
@@ -41,7 +42,7 @@ function renderHome(
 ) {
   jest.useFakeTimers({ now: at });
   if (me) client.setQueryData(meQueryKey, me);
-  return renderRouter(routes, { initialUrl: "/", wrapper: queryWrapper(client) });
+  return renderRoutes(routes, { client });
 }
 
 describe("HomeScreen", () => {
@@ -64,6 +65,8 @@ describe("HomeScreen", () => {
     setLanguage(lang);
     renderHome({ at: new Date(2026, 5, 1, hour, minute) });
     expect(screen.getByText(greeting)).toBeOnTheScreen();
+    // The greeting is the screen's heading, so heading navigation starts there.
+    expect(screen.getAllByRole("heading")).toEqual([screen.getByText(greeting)]);
     expect(screen.getByText("Tolvar Consulting")).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
-import { ApiError } from "../../lib/transport";
+import { ApiError } from "./transport";
 import { serverErrorText } from "./serverErrorText";
 
 describe("serverErrorText", () => {

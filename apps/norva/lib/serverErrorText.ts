@@ -1,5 +1,5 @@
-// The sentence shown for a failed time-tracking request.
-import { ApiError } from "../../lib/transport";
+// The sentence shown for a failed request: the server's own words where it gave any.
+import { ApiError } from "./transport";
 
 /** The reply body: the error's message without its leading status and blank. */
 function replyText(error: ApiError): string {

@@ -24,6 +24,12 @@ import { TABS, type TabRow } from "./tabs";
 const BAR_HEIGHT = 60;
 const BAR_PADDING = 6;
 const LABEL_SIZE = 11;
+// The bar leaves 48 points for a tab, of which the tab item keeps 5 above and 5 below; the
+// item's own icon box (28) would leave the label less than its line (11 points of Inter need
+// about 13). A lower icon box, with the glyph at the bar's size centred over it, and a fixed
+// label line fit the 37 points on every platform.
+const ICON_BOX_HEIGHT = 24;
+const LABEL_LINE_HEIGHT = 13;
 
 const useStyles = createThemedStyles((t) => ({
   fill: { flex: 1, backgroundColor: t.colors.background },
@@ -62,7 +68,12 @@ function barOptions(theme: Theme, bottomInset: number): BottomTabNavigationOptio
       paddingTop: BAR_PADDING,
       paddingBottom: BAR_PADDING + bottomInset,
     },
-    tabBarLabelStyle: { fontFamily: theme.fonts.medium, fontSize: LABEL_SIZE },
+    tabBarIconStyle: { height: ICON_BOX_HEIGHT },
+    tabBarLabelStyle: {
+      fontFamily: theme.fonts.medium,
+      fontSize: LABEL_SIZE,
+      lineHeight: LABEL_LINE_HEIGHT,
+    },
     tabBarActiveTintColor: c.brand,
     tabBarInactiveTintColor: c.faint,
   };

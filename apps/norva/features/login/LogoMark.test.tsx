@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Polygon } from "react-native-svg";
 
-import { LogoMark } from "./logoMark";
+import { LogoMark } from "./LogoMark";
 
 describe("LogoMark", () => {
   it.each([

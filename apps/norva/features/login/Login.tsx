@@ -4,8 +4,8 @@ import { ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../../i18n";
-import { Button, createThemedStyles, Text, TextField, useTheme } from "../../ui";
-import { LogoMark } from "./logoMark";
+import { Button, createThemedStyles, KeyboardArea, Text, TextField, useTheme } from "../../ui";
+import { LogoMark } from "./LogoMark";
 import { useMicrosoftOffered } from "./providers";
 import { CODE_LENGTH } from "./signInInput";
 import { useLoginForm } from "./useLoginForm";
@@ -14,7 +14,7 @@ const SIDE_PADDING = 24;
 const TEXT_MAX_WIDTH = 320;
 
 const useStyles = createThemedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.night },
+  screen: { backgroundColor: t.colors.night },
   content: { flexGrow: 1 },
   hero: {
     flexGrow: 1,
@@ -59,7 +59,8 @@ export function Login() {
   const onEmailStep = form.step === "email";
 
   return (
-    <View style={styles.screen}>
+    // The panel rides above the keyboard; the hero gives up its height first.
+    <KeyboardArea style={styles.screen}>
       <StatusBar style="light" />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -83,7 +84,9 @@ export function Login() {
         </View>
         <View style={[styles.panel, { paddingBottom: theme.spacing.xl + insets.bottom }]}>
           <View style={styles.head}>
-            <Text variant="heading">{t(onEmailStep ? "auth.signInTitle" : "auth.codeTitle")}</Text>
+            <Text variant="heading" role="heading">
+              {t(onEmailStep ? "auth.signInTitle" : "auth.codeTitle")}
+            </Text>
             <Text tone="muted">
               {onEmailStep ? t("auth.signInBody") : t("auth.codeSent", { email: form.email })}
             </Text>
@@ -158,6 +161,6 @@ export function Login() {
           )}
         </View>
       </ScrollView>
-    </View>
+    </KeyboardArea>
   );
 }

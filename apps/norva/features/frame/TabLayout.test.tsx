@@ -6,6 +6,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { queryClient, queryDefaults } from "../../lib/queryClient";
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { jsonReply } from "../../test/fakeFetch";
+import { malformedReplies, withEveryMember } from "../../test/malformedReplies";
 import { resetSecureStore } from "../../test/secureStoreMock";
 import { letSignInClientIdle } from "../../test/signIn";
 import { tabTitles } from "../../test/tabBar";
@@ -83,15 +84,19 @@ afterAll(letSignInClientIdle);
 const meRequests = () => server.requestsTo("/api/me");
 const signOutRequests = () => server.requestsTo("/api/auth/sign-out");
 
-/** The bar: the nearest host view around the tabs that carries its own height. */
-function tabBar(): ReactTestInstance {
-  let node = screen.getAllByRole("tab")[0].parent;
-  while (node && !(typeof node.type === "string" && StyleSheet.flatten(node.props.style)?.height)) {
-    node = node.parent;
-  }
-  if (!node) throw new Error("No tab bar");
+/** The nearest host view above an element that sets its own height in points. */
+function boxWithHeight(element: ReactTestInstance): ReactTestInstance {
+  const hasHeight = (node: ReactTestInstance) =>
+    typeof node.type === "string" &&
+    typeof StyleSheet.flatten(node.props.style)?.height === "number";
+  let node = element.parent;
+  while (node && !hasHeight(node)) node = node.parent;
+  if (!node) throw new Error("No box with a height");
   return node;
 }
+
+/** The bar: the nearest host view around the tabs that carries its own height. */
+const tabBar = () => boxWithHeight(screen.getAllByRole("tab")[0]);
 
 describe("TabLayout", () => {
   it.each([
@@ -126,6 +131,28 @@ describe("TabLayout", () => {
     expect(screen.getByText("Home")).toHaveStyle({ ...label, color: lightTheme.colors.brand });
     expect(screen.getByText("Time")).toHaveStyle({ ...label, color: lightTheme.colors.faint });
     expect(screen.getByTestId("icon-home")).toHaveStyle({ color: lightTheme.colors.brand });
+  });
+
+  it("gives each label a whole line of its own below the icon, inside the bar", async () => {
+    server.answer("/api/me", () => jsonReply(200, testMe({ entitlements: ["timesheets"] })));
+    renderApp({ routes });
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+    const bar = style(tabBar());
+    const tab = style(screen.getAllByRole("tab")[0]);
+    const iconBox = style(boxWithHeight(screen.getByTestId("icon-home")));
+    const label = style(screen.getByText("Home"));
+
+    expect(label).toMatchObject({ fontSize: 11, lineHeight: 13 });
+    const barContent =
+      Number(bar.height) -
+      Number(bar.paddingTop) -
+      Number(bar.paddingBottom) -
+      Number(bar.borderTopWidth ?? 0);
+    const tabPadding = 2 * Number(tab.paddingVertical ?? tab.padding);
+    expect(Number(iconBox.height) + Number(label.lineHeight) + tabPadding).toBeLessThanOrEqual(
+      barContent,
+    );
   });
 
   it("still opens a hidden tab's route by its path", async () => {
@@ -187,4 +214,49 @@ describe("TabLayout", () => {
     expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
   });
+});
+
+describe("TabLayout and Home's greeting band over malformed profiles", () => {
+  /** The frame over the profile reply, once Home has had it. */
+  async function showOver(profile: unknown) {
+    server.answer("/api/me", () => jsonReply(200, profile));
+    renderApp({ routes });
+    expect(await screen.findByRole("tab", { name: /Home/ })).toBeOnTheScreen();
+    await act(() => server.fake.settle());
+  }
+
+  const FULL_PROFILE = testMe({
+    avatarUrl: "/api/avatars/u-1",
+    language: "en",
+    permissions: ["timesheets:entry:create"],
+  });
+
+  const bandButtons = () =>
+    ["Assistant", "Notifications", "Open profile"].map((name) =>
+      screen.queryByRole("button", { name }),
+    );
+
+  it.each(malformedReplies)("shows the Home tab when the profile is %s", async (_name, body) => {
+    await showOver(body);
+    expect(tabTitles()).toEqual(["Home"]);
+  });
+
+  it.each(malformedReplies)(
+    "draws the band when every member of the profile is %s",
+    async (_name, body) => {
+      await showOver(withEveryMember(FULL_PROFILE, body));
+      expect(tabTitles()).toEqual(["Home"]);
+      expect(bandButtons().every(Boolean)).toBe(true);
+    },
+  );
+
+  it.each(malformedReplies)(
+    "shows Home alone with its band for the products %s",
+    async (_name, body) => {
+      await showOver({ ...testMe(), entitlements: body });
+      expect(tabTitles()).toEqual(["Home"]);
+      expect(screen.getByText("Tolvar Consulting")).toBeOnTheScreen();
+      expect(screen.getByText(/^Good \w+, Ana$/)).toBeOnTheScreen();
+    },
+  );
 });
