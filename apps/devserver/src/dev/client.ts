@@ -10,6 +10,8 @@ export type DevControls = {
   latestCode(email: string): Promise<string>;
   addFault(rule: FaultRule): Promise<void>;
   pushTokens(): Promise<PushToken[]>;
+  /** The next receipt scan to start ends in a failure instead of a result. */
+  failNextScan(): Promise<void>;
 };
 
 /**
@@ -44,6 +46,9 @@ export function devControls(origin: string, secret?: string): DevControls {
     },
     async pushTokens() {
       return ((await (await call("/__dev/push-tokens")).json()) as { items: PushToken[] }).items;
+    },
+    async failNextScan() {
+      await post("/__dev/expenses/fail-next-scan");
     },
   };
 }

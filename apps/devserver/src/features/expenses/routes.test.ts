@@ -1,4 +1,5 @@
 import { defaultSeed, type Seed } from "..";
+import { devControls } from "../../dev/client";
 import { serveForTests } from "../../testing";
 import { MAX_RECEIPT_BYTES, SCAN_DURATION_MS } from "./routes";
 
@@ -135,7 +136,7 @@ describe("the receipt capture", () => {
   });
 
   it("fails the next scan when asked to", async () => {
-    await server.call("/__dev/expenses/fail-next-scan", { method: "POST" });
+    await devControls(server.url, server.secret).failNextScan();
     const { id } = await (
       await upload([["file", new Blob([JPEG], { type: "image/jpeg" }), "r.jpg"]])
     ).json();

@@ -440,13 +440,4 @@ export const expensesRoutes: Route[] = [
       return json(200, { items, total: all.length } satisfies ExpenseProjectsReply);
     },
   },
-  {
-    method: "POST",
-    path: "/__dev/expenses/fail-next-scan",
-    async handler({ request, server }) {
-      await noBody(request);
-      store(server).failNextScan = true;
-      return json(200, { ok: true });
-    },
-  },
 ];
