@@ -1,12 +1,13 @@
 // The expenses road against the development server: a receipt captured with the camera, its
-// scan followed to the result, the fields corrected and saved, then submitted and recalled.
+// scan followed to the result, the fields corrected and saved, then submitted and recalled; and
+// an upload to a workspace whose document storage is full.
 import { readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import * as ImagePicker from "expo-image-picker";
-import { Alert, type AlertButton } from "react-native";
+import { Alert } from "react-native";
 
 import { devControls } from "../../devserver/src/dev/client";
 import { expenses } from "../i18n/catalogues/expenses";
@@ -15,6 +16,7 @@ import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
+import { pressAlertButton } from "../test/alerts";
 import { eventually } from "../test/e2e/eventually";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
 import { resetSecureStore } from "../test/secureStoreMock";
@@ -64,18 +66,20 @@ afterEach(() => jest.restoreAllMocks());
 
 afterAll(letSignInClientIdle);
 
-/** Presses the named button of the last native alert. */
-function acceptAlert(label: string) {
-  const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  act(() => buttons.find((button) => button.text === label)?.onPress?.());
+/** The camera and the library hand over the photo file. */
+function pickThePhoto() {
+  const picked = {
+    canceled: false,
+    assets: [{ uri: `file://${PHOTO_PATH}`, width: 1200, height: 900, mimeType: "image/png" }],
+  } as ImagePicker.ImagePickerResult;
+  jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked);
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked);
 }
 
 describe("the expenses road", () => {
+  beforeEach(pickThePhoto);
+
   it("captures a receipt, follows its scan, edits, saves, submits and recalls it", async () => {
-    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: `file://${PHOTO_PATH}`, width: 1200, height: 900, mimeType: "image/png" }],
-    } as ImagePicker.ImagePickerResult);
     renderApp();
     await signInThroughLogin(server, "ana@example.com");
     fireEvent.press(await eventually(() => screen.getByRole("tab", { name: "Expenses" })));
@@ -128,11 +132,31 @@ describe("the expenses road", () => {
     );
 
     fireEvent.press(screen.getByRole("button", { name: texts.action.recall }));
-    acceptAlert(texts.action.recall);
+    pressAlertButton(texts.action.recall);
     await eventually(() => expect(screen.queryByText(texts.banner.pending)).toBeNull());
     await eventually(() => expect(screen.getByText(texts.timeline.recall)).toBeOnTheScreen());
     expect(screen.getByRole("button", { name: texts.action.submit })).toBeOnTheScreen();
     expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+
+    await act(() => signOut());
+  });
+
+  it("tells a workspace with a full document storage that its upload was refused", async () => {
+    renderApp();
+    // Lumen Studio, Dewi's current workspace, is out of document storage.
+    await signInThroughLogin(server, "dewi@example.com");
+    fireEvent.press(await eventually(() => screen.getByRole("tab", { name: "Expenses" })));
+    await eventually(() => expect(screen.getByText(texts.empty.defaultTitle)).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByRole("button", { name: texts.pickAction }));
+    await eventually(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        "Document storage full",
+        "Your workspace is out of document storage. Remove old documents or upgrade the plan.",
+      ),
+    );
+    expect(screen.getByText(texts.empty.defaultTitle)).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: texts.pickAction })).toBeOnTheScreen();
 
     await act(() => signOut());
   });

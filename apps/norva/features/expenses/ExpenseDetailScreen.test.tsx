@@ -1,10 +1,11 @@
 import type { Expense } from "@norva/expenses";
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { Alert, Image, type AlertButton } from "react-native";
+import { Alert, Image } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { SERVER_URL } from "../../lib/server";
+import { pressAlertButton } from "../../test/alerts";
 import { deferred } from "../../test/deferred";
 import {
   approvalEvent,
@@ -43,12 +44,6 @@ function show(record: unknown, replies: Replies = {}) {
 
 const reads = () => fake.requests.map(requestLine).filter((line) => line === `GET ${PATH}`);
 const sent = (line: string) => fake.requests.filter((request) => requestLine(request) === line);
-
-/** Presses the named button of the last native alert. */
-function acceptAlert(label: string) {
-  const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  act(() => buttons.find((button) => button.text === label)?.onPress?.());
-}
 
 const buttonNames = () =>
   screen.queryAllByRole("button").map((button) => button.props.accessibilityLabel as string);
@@ -261,10 +256,10 @@ describe("actions", () => {
       "It moves back to your drafts so you can edit and submit it again.",
       expect.any(Array),
     );
-    acceptAlert("Cancel");
+    pressAlertButton("Cancel");
     expect(sent(`POST ${PATH}/recall`)).toHaveLength(0);
-    acceptAlert("Recall");
-    acceptAlert("Recall");
+    pressAlertButton("Recall");
+    pressAlertButton("Recall");
     await act(() => fake.settle());
     expect(sent(`POST ${PATH}/recall`)).toHaveLength(1);
   });
@@ -282,8 +277,8 @@ describe("actions", () => {
     fireEvent.press(await screen.findByRole("button", { name: "Delete" }));
     fireEvent.press(screen.getByRole("button", { name: "Delete" }));
     expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe("Delete this expense?");
-    acceptAlert("Delete");
-    acceptAlert("Delete");
+    pressAlertButton("Delete");
+    pressAlertButton("Delete");
     await act(async () => removal.resolve(new Response(null, { status: 204 })));
     await act(() => fake.settle());
     expect(sent(`DELETE ${PATH}`)).toHaveLength(1);

@@ -1,4 +1,3 @@
-import { defaultSeed, type Seed } from "..";
 import { devControls } from "../../dev/client";
 import { serveForTests } from "../../testing";
 import { MAX_RECEIPT_BYTES, SCAN_DURATION_MS } from "./routes";
@@ -6,17 +5,7 @@ import { MAX_RECEIPT_BYTES, SCAN_DURATION_MS } from "./routes";
 const NOW = Date.UTC(2026, 11, 16, 10);
 let clock = NOW;
 
-// Lumen Studio with the expenses product, whose document storage the seed marks full.
-const seed: Seed = {
-  ...defaultSeed,
-  workspaces: defaultSeed.workspaces.map((workspace) =>
-    workspace.id === "ws-lumen"
-      ? { ...workspace, products: [...workspace.products, "expenses"] }
-      : workspace,
-  ),
-};
-
-const server = serveForTests({ seed, now: () => clock });
+const server = serveForTests({ now: () => clock });
 
 let ana = "";
 

@@ -164,7 +164,7 @@ function expensesOf({ userId, prefix, settled }: Owner): ExpenseSeed[] {
 }
 
 export const expensesSeed: ExpensesSeed = {
-  // Lumen Studio has no expenses product; a test that gives it one meets a full storage.
+  // Every upload to Lumen Studio meets a full document storage.
   expenseStorageFull: ["ws-lumen"],
   expenseProjects: [
     {
