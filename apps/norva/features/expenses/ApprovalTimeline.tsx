@@ -17,13 +17,18 @@ import {
 import { textOf } from "./expenseDisplay";
 import { useExpenseApprovals } from "./expensesData";
 
-const ACTION_ICONS: Record<string, IconName> = {
+const ACTION_ICONS = {
   submit: "paper-plane-outline",
   approve: "checkmark-circle-outline",
   reject: "close-circle-outline",
   recall: "arrow-undo-outline",
   paid: "cash-outline",
-};
+} as const satisfies Record<ApprovalEvent["action"], IconName>;
+
+type KnownAction = keyof typeof ACTION_ICONS;
+
+const isKnownAction = (action: string): action is KnownAction =>
+  Object.hasOwn(ACTION_ICONS, action);
 
 const UNKNOWN_ACTION_ICON: IconName = "ellipse-outline";
 
@@ -49,7 +54,7 @@ function TimelineEvent({ event, last }: { event: ApprovalEvent; last: boolean })
   const { t } = useTranslation("expenses");
   const format = useFormat();
   const action = textOf(event.action);
-  const known = Object.hasOwn(ACTION_ICONS, action);
+  const known = isKnownAction(action);
   // An action this app does not know shows as the server wrote it.
   const label = known ? t(`timeline.${action}`) : action;
   const reason = textOf(event.reason);

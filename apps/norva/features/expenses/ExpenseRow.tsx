@@ -79,10 +79,7 @@ export const ExpenseRow = memo(function ExpenseRow({
             </>
           ) : null}
           {showStatus ? (
-            <Badge
-              label={t(`status.${String(expense.status)}`)}
-              tone={statusTone(expense.status)}
-            />
+            <Badge label={t(`status.${expense.status}`)} tone={statusTone(expense.status)} />
           ) : null}
         </View>
       </View>

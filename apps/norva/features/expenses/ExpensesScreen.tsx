@@ -5,7 +5,7 @@ import { useCallback, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useTranslation } from "../../i18n";
+import { useTranslation, type TextKey } from "../../i18n";
 import { showAlert } from "../../lib/alert";
 import {
   Button,
@@ -27,7 +27,10 @@ import { useReceiptCapture } from "./useReceiptCapture";
 
 const END_REACHED_THRESHOLD = 0.4;
 
-const EMPTY_TEXTS: Record<ExpenseSegment, { title: string; body: string }> = {
+const EMPTY_TEXTS: Record<
+  ExpenseSegment,
+  { title: TextKey<"expenses">; body: TextKey<"expenses"> }
+> = {
   draft: { title: "empty.defaultTitle", body: "empty.defaultBody" },
   pending: { title: "empty.defaultTitle", body: "empty.defaultBody" },
   settled: { title: "empty.settledTitle", body: "empty.settledBody" },

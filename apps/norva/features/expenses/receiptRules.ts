@@ -1,4 +1,5 @@
 // The fixed rules of a receipt upload: its size, its file name and what a failure tells the user.
+import type { TextKey } from "../../i18n";
 import { ApiError } from "../../lib/transport";
 
 export const LONGEST_EDGE = 2000;
@@ -22,7 +23,7 @@ export function receiptFileName(uri: string, now: number): string {
   return `receipt-${now}.${extension === "jpeg" ? "jpg" : extension}`;
 }
 
-export type CaptureFailure = { title: string; message: string };
+export type CaptureFailure = { title: TextKey<"expenses">; message: TextKey<"expenses"> };
 
 /** Catalogue keys of the alert for a failed capture. */
 export function captureFailure(error: unknown): CaptureFailure {
