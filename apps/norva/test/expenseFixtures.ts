@@ -1,5 +1,5 @@
 // Expense records for the expense screens and their data, and the screens under the router.
-import type { ApprovalEvent, Expense, ExpenseProject } from "@norva/expenses";
+import type { ApprovalEvent, Expense, ExpenseLine, ExpenseProject } from "@norva/expenses";
 import type { QueryClient } from "@tanstack/react-query";
 
 import { ExpenseDetailScreen } from "../features/expenses/ExpenseDetailScreen";
@@ -27,6 +27,18 @@ export function expense(patch: Partial<Expense> & Pick<Expense, "id">): Expense 
     rejection_reason: null,
     submitter_name: null,
     lines: [],
+    ...patch,
+  };
+}
+
+export function expenseLine(patch: Partial<ExpenseLine> = {}): ExpenseLine {
+  return {
+    description: null,
+    qty: 1,
+    unit_amount_cents: 4500000,
+    amount_cents: 4500000,
+    tax_cents: null,
+    gl_code: null,
     ...patch,
   };
 }

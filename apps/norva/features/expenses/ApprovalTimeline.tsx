@@ -3,6 +3,7 @@ import type { ApprovalEvent } from "@norva/expenses";
 import { View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import {
   Card,
   ErrorState,
@@ -14,7 +15,6 @@ import {
   useTheme,
   type IconName,
 } from "../../ui";
-import { textOf } from "./expenseDisplay";
 import { useExpenseApprovals } from "./expensesData";
 
 const ACTION_ICONS = {
@@ -53,11 +53,11 @@ function TimelineEvent({ event, last }: { event: ApprovalEvent; last: boolean })
   const theme = useTheme();
   const { t } = useTranslation("expenses");
   const format = useFormat();
-  const action = textOf(event.action);
+  const action = recordText(event.action);
   const known = isKnownAction(action);
   // An action this app does not know shows as the server wrote it.
   const label = known ? t(`timeline.${action}`) : action;
-  const reason = textOf(event.reason);
+  const reason = recordText(event.reason);
   return (
     <View style={[styles.block, !last && styles.divider]}>
       <View style={styles.headline}>
@@ -67,7 +67,7 @@ function TimelineEvent({ event, last }: { event: ApprovalEvent; last: boolean })
           color={theme.colors.muted}
         />
         <Text variant="label" style={styles.actor} numberOfLines={1}>
-          {textOf(event.actor_name) || label}
+          {recordText(event.actor_name) || label}
         </Text>
         <Text variant="caption" tone="muted">
           {format.date(event.created_at, TIME_OPTIONS)}

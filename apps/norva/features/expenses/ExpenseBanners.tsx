@@ -3,8 +3,8 @@ import type { Expense } from "@norva/expenses";
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { Banner, Button, createThemedStyles } from "../../ui";
-import { textOf } from "./expenseDisplay";
 import type { ExpenseFlags } from "./expenseFlags";
 
 const useStyles = createThemedStyles((t) => ({
@@ -22,7 +22,7 @@ export type ExpenseBannersProps = {
 export function ExpenseBanners({ expense, flags, retrying, onRetryScan }: ExpenseBannersProps) {
   const styles = useStyles();
   const { t } = useTranslation("expenses");
-  const reason = textOf(expense.rejection_reason);
+  const reason = recordText(expense.rejection_reason);
   const rejected = expense.status === "rejected";
   const shown = [
     flags.processing,

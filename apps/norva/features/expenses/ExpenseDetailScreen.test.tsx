@@ -10,11 +10,12 @@ import { deferred } from "../../test/deferred";
 import {
   approvalEvent,
   expense,
+  expenseLine,
   expenseProject,
   renderExpenseRoutes,
 } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { malformedReplies } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
 
@@ -369,13 +370,108 @@ describe("reading the record", () => {
     fireEvent.press(retry);
     expect(await screen.findByText("Receipt")).toBeOnTheScreen();
   });
+});
 
-  it.each(malformedReplies)("survives a record reply of %s", async (_name, body) => {
-    show(body, { [`GET ${PATH}/approvals`]: body });
-    await waitFor(() =>
-      expect(
-        screen.queryByText("Document") ?? screen.queryByRole("button", { name: "Try again" }),
-      ).toBeOnTheScreen(),
-    );
+describe("ExpenseDetailScreen over malformed replies", () => {
+  const FULL = expense({
+    id: "e1",
+    vendor_name: "Grab",
+    invoice_number: "INV-7",
+    document_kind: "receipt",
+    category: "Travel & Transportation",
+    project_id: "p-usd",
+    project_name: "Chicago fair",
+    issued_at: NOW - 86_400_000,
+    total_cents: 1250,
+    currency: "USD",
+    ocr_confidence: 40,
+    ocr_raw_json: '{"vendor":"Grab"}',
+    file_asset_id: "f1",
+    submission_id: null,
+    rejection_reason: "Blurry",
+    submitter_name: "Ana",
+    lines: [expenseLine({ description: "Taxi" })],
+    attachments: [{ id: "a1", kind: "supporting", url: "/files/a.pdf", filename: "a.pdf" }],
+    fileUrl: "/files/primary.jpg",
   });
+  const event = (index: number) =>
+    approvalEvent({ id: index, action: "submit", reason: "On time", actor_name: "Ana" });
+  const project = (index: number) =>
+    expenseProject({ id: `p${index}`, name: "Internal", budget_currency: "SGD" });
+
+  /** The screen once its reads have been answered: the record's sections and no crash. */
+  async function showOver(record: unknown, replies: Replies = {}) {
+    show(record, replies);
+    await waitFor(() => expect(screen.getByText("Document")).toBeOnTheScreen());
+    expect(screen.getByText("Approval timeline")).toBeOnTheScreen();
+  }
+
+  it.each(malformedReplies)(
+    "shows its error view or the record when every read answers %s",
+    async (_name, body) => {
+      show(body, {
+        [`GET ${PATH}/approvals`]: body,
+        "GET /api/projects?page=1&pageSize=100&scope=all": body,
+      });
+      await waitFor(() =>
+        expect(
+          screen.queryByText("Document") ?? screen.queryByRole("button", { name: "Try again" }),
+        ).toBeOnTheScreen(),
+      );
+    },
+  );
+
+  it.each(malformedReplies)(
+    "offers the form of a draft whose other members hold %s",
+    async (_name, body) => {
+      await showOver({ ...withEveryMember(FULL, body), id: "e1", status: "draft" });
+      expect(screen.getByLabelText("Merchant")).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: "Save changes" })).toBeOnTheScreen();
+    },
+  );
+
+  it.each(malformedReplies)(
+    "shows the summary of an approved expense whose other members hold %s",
+    async (_name, body) => {
+      await showOver({ ...withEveryMember(FULL, body), id: "e1", status: "approved" });
+      expect(screen.getByText("Details")).toBeOnTheScreen();
+      expect(screen.getByText("Merchant")).toBeOnTheScreen();
+    },
+  );
+
+  it.each(malformedReplies)(
+    "draws the form over lines, attachments and projects whose rows hold %s",
+    async (_name, body) => {
+      await showOver(
+        {
+          ...FULL,
+          status: "draft",
+          lines: oddRows((index) => expenseLine({ description: `Line ${index}` }), body),
+          attachments: oddRows(
+            (index) => ({ id: `a${index}`, kind: "supporting", url: "/f.pdf", filename: "f.pdf" }),
+            body,
+          ),
+        },
+        { "GET /api/projects?page=1&pageSize=100&scope=all": { items: oddRows(project, body) } },
+      );
+      fireEvent.press(screen.getByRole("button", { name: /^Project: / }));
+      expect((await screen.findAllByRole("radio")).length).toBeGreaterThanOrEqual(
+        Object.keys(project(0)).length,
+      );
+    },
+  );
+
+  it.each(malformedReplies)(
+    "lists the approval history whose rows hold %s",
+    async (_name, body) => {
+      await showOver(expense({ id: "e1", status: "pending" }), {
+        [`GET ${PATH}/approvals`]: { items: oddRows(event, body) },
+      });
+      // Every copy but the one whose action is odd reads as a submission.
+      expect((await screen.findAllByText("Submitted")).length).toBeGreaterThanOrEqual(
+        Object.keys(event(0)).length - 1,
+      );
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    },
+  );
 });

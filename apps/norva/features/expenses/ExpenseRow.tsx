@@ -4,8 +4,9 @@ import { memo } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { Badge, Text, createThemedStyles, useTheme } from "../../ui";
-import { expenseDate, expenseMerchant, expenseTitle, expenseTotal, textOf } from "./expenseDisplay";
+import { expenseDate, expenseMerchant, expenseTitle, expenseTotal } from "./expenseDisplay";
 import { rowScanning, statusTone } from "./expenseFlags";
 
 const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
@@ -46,7 +47,7 @@ export const ExpenseRow = memo(function ExpenseRow({
   const { t } = useTranslation("expenses");
   const format = useFormat();
   const untitled = t("row.untitled");
-  const project = textOf(expense.project_name);
+  const project = recordText(expense.project_name);
   const date = format.date(expenseDate(expense), DATE_OPTIONS);
   const meta = project ? `${date} · ${project}` : date;
 

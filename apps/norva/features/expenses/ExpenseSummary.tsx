@@ -3,9 +3,10 @@ import type { Expense } from "@norva/expenses";
 import { View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { Card, Text, createThemedStyles } from "../../ui";
 import { useCategoryLabel } from "./categories";
-import { expenseTotal, textOf } from "./expenseDisplay";
+import { expenseTotal } from "./expenseDisplay";
 import { documentKindKey } from "./documentKinds";
 
 const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
@@ -37,15 +38,15 @@ export function ExpenseSummary({ expense }: { expense: Expense }) {
   const format = useFormat();
   const categoryLabel = useCategoryLabel();
   const kind = documentKindKey(expense.document_kind);
-  const submitter = textOf(expense.submitter_name);
+  const submitter = recordText(expense.submitter_name);
   const cells: [label: string, value: string][] = [
-    [t("fields.merchant"), textOf(expense.vendor_name)],
-    [t("fields.invoiceNumber"), textOf(expense.invoice_number)],
+    [t("fields.merchant"), recordText(expense.vendor_name)],
+    [t("fields.invoiceNumber"), recordText(expense.invoice_number)],
     [t("fields.kind"), kind ? t(kind) : ""],
     [t("fields.category"), categoryLabel(expense.category)],
     [t("fields.total"), expenseTotal(format, expense)],
     [t("fields.issued"), expense.issued_at ? format.date(expense.issued_at, DATE_OPTIONS) : ""],
-    [t("fields.project"), textOf(expense.project_name)],
+    [t("fields.project"), recordText(expense.project_name)],
     ...(submitter ? [[t("fields.submittedBy"), submitter] as [string, string]] : []),
   ];
   const unset = t("fields.unset");

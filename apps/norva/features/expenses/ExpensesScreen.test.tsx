@@ -1,12 +1,12 @@
 import type { Expense } from "@norva/expenses";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
-import { Alert, FlatList, RefreshControl } from "react-native";
+import { ActivityIndicator, Alert, FlatList, RefreshControl } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
-import { expense, renderExpenseRoutes } from "../../test/expenseFixtures";
+import { expense, expenseLine, renderExpenseRoutes } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { malformedReplies } from "../../test/malformedReplies";
+import { malformedReplies, oddRows } from "../../test/malformedReplies";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
 import { lightTheme } from "../../ui/theme";
@@ -250,17 +250,80 @@ describe("ExpensesScreen", () => {
   it("mounts one window of rows out of 1000", async () => {
     show({ [listLine("draft")]: { items: numbered("draft", 1000), total: 1000 } });
     expect(await screen.findByText("1000 expenses")).toBeOnTheScreen();
+    // Later render batches would mount more rows if the list were not windowed.
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(listedIds()).toHaveLength(1000);
     const rows = rowTitles();
+    expect(rows[0]).toBe("draft 1");
+    // The list's first window: FlatList's initial render batch of 10.
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.length).toBeLessThanOrEqual(100);
+    expect(rows.length).toBeLessThanOrEqual(10);
+    expect(screen.queryByText("draft 1000")).toBeNull();
   });
+});
 
-  it.each(malformedReplies)("survives a list reply of %s", async (_name, body) => {
-    show({ [listLine("draft")]: body });
-    await act(() => fake.settle());
+describe("ExpensesScreen over malformed replies", () => {
+  const row = (index: number) =>
+    expense({
+      id: `m${index}`,
+      vendor_name: `Merchant ${index}`,
+      invoice_number: "INV-7",
+      category: "Meals & Entertainment",
+      project_name: "Fit-out",
+      issued_at: NOW - 2 * MINUTE,
+      created_at: NOW - index * MINUTE,
+      file_asset_id: "f1",
+      ocr_confidence: 90,
+      lines: [expenseLine({ description: "Lunch" })],
+    });
+
+  /** The tab once every read has been answered, with its header and its start buttons. */
+  async function showOver(replies: Replies) {
+    show(replies);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
     expect(screen.getByText("Expenses")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "New expense" })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Scan receipt" })).toBeOnTheScreen();
+  }
+
+  it.each(malformedReplies)("draws the tab when the list answers %s", async (_name, body) => {
+    await showOver({ [listLine("draft")]: body });
+    const rows = screen.queryAllByRole("button", { name: "Untitled document" });
+    expect(
+      rows[0] ??
+        screen.queryByText("No expenses yet") ??
+        screen.queryByRole("button", { name: "Try again" }),
+    ).toBeOnTheScreen();
   });
+
+  it.each(malformedReplies)(
+    "lists the drafts and their total when its rows hold %s",
+    async (_name, body) => {
+      const rows = oddRows(row, body);
+      await showOver({ [listLine("draft")]: { items: rows, total: rows.length } });
+      expect(screen.getByText(`${rows.length} expenses`)).toBeOnTheScreen();
+      // Every row but the one whose id is odd, and the body itself where it is no record.
+      expect(listedIds().length).toBeGreaterThanOrEqual(Object.keys(row(0)).length - 1);
+      expect(screen.getAllByRole("button", { name: /^Merchant \d+$/ }).length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(malformedReplies)(
+    "merges the settled segment when its rows hold %s",
+    async (_name, body) => {
+      const approved = oddRows((index) => ({ ...row(index), status: "approved" }), body);
+      const paid = oddRows((index) => ({ ...row(index), id: `p${index}`, status: "paid" }), body);
+      await showOver({
+        [listLine("draft")]: { items: [] },
+        [listLine("approved")]: { items: approved, total: approved.length },
+        [listLine("paid")]: { items: paid, total: body },
+      });
+      fireEvent.press(screen.getByRole("tab", { name: "Settled" }));
+      await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+      expect(screen.getByText(`${approved.length} expenses`)).toBeOnTheScreen();
+      expect(listedIds().length).toBeGreaterThanOrEqual(2 * (Object.keys(row(0)).length - 1));
+    },
+  );
 });
 
 describe("ExpenseRow", () => {

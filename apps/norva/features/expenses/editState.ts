@@ -9,9 +9,9 @@ import type {
   ExpenseUpdate,
 } from "@norva/expenses";
 
+import { recordText } from "../../lib/recordText";
 import { amountCents, amountText } from "./amount";
 import { effectiveCurrency, projectFor } from "./currencies";
-import { textOf } from "./expenseDisplay";
 
 export type ExpenseEditState = {
   vendorName: string;
@@ -41,17 +41,17 @@ export function draftKey(expense: Expense): string {
 
 export function initialEditState(expense: Expense): ExpenseEditState {
   const issued = expense.issued_at;
-  const currency = textOf(expense.currency);
+  const currency = recordText(expense.currency);
   return {
-    vendorName: textOf(expense.vendor_name),
-    invoiceNumber: textOf(expense.invoice_number),
+    vendorName: recordText(expense.vendor_name),
+    invoiceNumber: recordText(expense.invoice_number),
     documentKind: expense.document_kind ?? null,
-    category: textOf(expense.category),
+    category: recordText(expense.category),
     projectId: expense.project_id == null ? "" : String(expense.project_id),
     issuedAt: typeof issued === "number" && issued !== 0 ? issued : null,
     amount: amountText(expense.total_cents),
     currencyOverride: currency || null,
-    description: textOf(linesOf(expense)[0]?.description),
+    description: recordText(linesOf(expense)[0]?.description),
   };
 }
 

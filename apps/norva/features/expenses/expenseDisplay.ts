@@ -2,17 +2,16 @@
 import type { Expense } from "@norva/expenses";
 
 import type { Formatters } from "../../i18n";
-
-export const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+import { recordText } from "../../lib/recordText";
 
 /** The merchant, else the invoice number; empty when the expense has neither. */
 export function expenseTitle(expense: Expense): string {
-  return textOf(expense.vendor_name) || textOf(expense.invoice_number);
+  return recordText(expense.vendor_name) || recordText(expense.invoice_number);
 }
 
 /** The screen reader names an expense by its merchant alone. */
 export function expenseMerchant(expense: Expense): string {
-  return textOf(expense.vendor_name);
+  return recordText(expense.vendor_name);
 }
 
 /** The date on the document, else the creation date; null and 0 mean no document date. */
@@ -23,5 +22,5 @@ export function expenseDate(expense: Expense): number {
 /** The total in its currency; amounts travel in hundredths of the unit. */
 export function expenseTotal(format: Formatters, expense: Expense): string {
   const cents = Number.isFinite(expense.total_cents) ? expense.total_cents : 0;
-  return format.money(cents / 100, textOf(expense.currency));
+  return format.money(cents / 100, recordText(expense.currency));
 }

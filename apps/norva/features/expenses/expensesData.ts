@@ -19,6 +19,7 @@ import { useMemo } from "react";
 
 import { freshness, invalidate, keyRoots, polling } from "../../lib/queryKeys";
 import { scanRunning } from "./expenseFlags";
+import { namedRecordsOf, recordOf, recordsOf } from "./replyRecords";
 import {
   EXPENSE_PAGE_SIZE,
   asExpense,
@@ -40,16 +41,6 @@ export const expensesKeys = {
 };
 
 const PROJECTS_PAGE_SIZE = 100;
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value : [];
-}
 
 /** The new record's id from a create or upload reply, or null when it names none. */
 export function createdId(reply: unknown): string | null {
@@ -137,7 +128,7 @@ export async function fetchAllProjects(): Promise<ExpenseProject[]> {
     const reply = recordOf(
       await ExpensesProjects.list({ page, pageSize: PROJECTS_PAGE_SIZE, scope: "all" }),
     );
-    const items = listOf<ExpenseProject>(reply.items);
+    const items = namedRecordsOf<ExpenseProject>(reply.items);
     collected.push(...items);
     const total = typeof reply.total === "number" ? reply.total : 0;
     if (items.length === 0 || collected.length >= total) return collected;
@@ -165,10 +156,7 @@ export function useExpense(id: string) {
 export function useExpenseApprovals(id: string) {
   return useQuery({
     queryKey: expensesKeys.approvals(id),
-    queryFn: async () =>
-      listOf<ApprovalEvent>(recordOf(await Expenses.approvals(id)).items).filter(
-        (event) => typeof event === "object" && event !== null,
-      ),
+    queryFn: async () => recordsOf<ApprovalEvent>(recordOf(await Expenses.approvals(id)).items),
   });
 }
 

@@ -35,6 +35,17 @@ describe("toListPage and nextPageNumber", () => {
     expect(toListPage(reply, page).hasMore).toBe(hasMore);
   });
 
+  it.each([
+    ["a count", 40, 40],
+    ["none", 0, 0],
+    ["a negative number", -1, null],
+    ["a fraction", 2.5, null],
+    ["a text", "40", null],
+    ["infinity", Infinity, null],
+  ])("takes as its total %s", (_name, total, taken) => {
+    expect(toListPage({ items: [], total }, 1).total).toBe(taken);
+  });
+
   it.each([null, {}, [], { items: "none" }, { items: [null, 3, { id: "" }, {}] }])(
     "holds no items for %j",
     (reply) => {

@@ -1,6 +1,8 @@
 // The segments of the expenses tab and how the pages of their statuses combine into one list.
 import type { Expense, ExpenseStatus } from "@norva/expenses";
 
+import { isNamedRecord, namedRecordsOf, recordOf } from "./replyRecords";
+
 export type ExpenseSegment = "draft" | "pending" | "settled" | "rejected";
 
 export const EXPENSE_SEGMENTS: readonly ExpenseSegment[] = [
@@ -15,7 +17,7 @@ export const EXPENSE_PAGE_SIZE = 20;
 /** One page of one status as the list read keeps it. */
 export type ExpenseListPage = {
   items: Expense[];
-  /** The user's expenses of that status on the server; null when the reply gave none. */
+  /** The user's expenses of that status on the server; null when the reply gave no count. */
   total: number | null;
   hasMore: boolean;
 };
@@ -25,29 +27,17 @@ export function segmentStatuses(segment: ExpenseSegment): ExpenseStatus[] {
   return segment === "settled" ? ["approved", "paid"] : [segment];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** A record with an id that can name a route; anything else is no record. */
 export function asExpense(value: unknown): Expense | null {
-  if (!isRecord(value)) return null;
-  const { id } = value;
-  const named =
-    (typeof id === "string" && id !== "") || (typeof id === "number" && Number.isFinite(id));
-  return named ? (value as Expense) : null;
-}
-
-/** The items of a list reply that are records; a reply that is not a list holds none. */
-export function expensesOf(value: unknown): Expense[] {
-  return Array.isArray(value) ? value.flatMap((item) => asExpense(item) ?? []) : [];
+  return isNamedRecord(value) ? (value as Expense) : null;
 }
 
 export function toListPage(reply: unknown, page: number): ExpenseListPage {
-  const body = isRecord(reply) ? reply : {};
-  const total = typeof body.total === "number" && Number.isFinite(body.total) ? body.total : null;
+  const body = recordOf(reply);
+  const total =
+    Number.isSafeInteger(body.total) && Number(body.total) >= 0 ? Number(body.total) : null;
   return {
-    items: expensesOf(body.items),
+    items: namedRecordsOf<Expense>(body.items),
     total,
     hasMore: total !== null && page * EXPENSE_PAGE_SIZE < total,
   };
