@@ -13,6 +13,7 @@ import {
   expenseLine,
   expenseProject,
   renderExpenseRoutes,
+  screenTestsAt,
 } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
@@ -49,16 +50,7 @@ const sent = (line: string) => fake.requests.filter((request) => requestLine(req
 const buttonNames = () =>
   screen.queryAllByRole("button").map((button) => button.props.accessibilityLabel as string);
 
-beforeEach(() => {
-  fake.requests.length = 0;
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  return act(() => setLanguage("en"));
-});
+screenTestsAt(fake, NOW);
 
 describe("the scan", () => {
   const upload = (patch: Partial<Expense> = {}) =>

@@ -4,7 +4,12 @@ import { ActivityIndicator, Alert, FlatList, RefreshControl } from "react-native
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
-import { expense, expenseLine, renderExpenseRoutes } from "../../test/expenseFixtures";
+import {
+  expense,
+  expenseLine,
+  renderExpenseRoutes,
+  screenTestsAt,
+} from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
@@ -55,16 +60,7 @@ const rowTitles = () =>
     .filter((button) => button.props.accessibilityLabel?.match(/^(pending|draft|ap|pa) \d+$/))
     .map((button) => button.props.accessibilityLabel);
 
-beforeEach(() => {
-  fake.requests.length = 0;
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  return act(() => setLanguage("en"));
-});
+screenTestsAt(fake, NOW);
 
 describe("ExpensesScreen", () => {
   it("starts on the drafts and reads their first page", async () => {
