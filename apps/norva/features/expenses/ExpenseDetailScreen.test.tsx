@@ -295,6 +295,7 @@ describe("document, summary and timeline", () => {
       }),
     );
     await screen.findByText("Document");
+    expect(screen.getByRole("image", { name: "Document image" })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: `${SERVER_URL}/files/primary.jpg`,
     });

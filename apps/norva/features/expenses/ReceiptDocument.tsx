@@ -31,7 +31,14 @@ export function ReceiptDocument({ expense }: { expense: Expense }) {
     <Section title={t("document.section")}>
       <Card>
         {source ? (
-          <Image source={source} resizeMode="contain" style={styles.image} />
+          <Image
+            source={source}
+            resizeMode="contain"
+            style={styles.image}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t("document.image")}
+          />
         ) : (
           <Text tone="muted" style={styles.missing}>
             {t("document.missing")}

@@ -92,6 +92,7 @@ const en = {
   },
   document: {
     section: "Document",
+    image: "Document image",
     missing: "No document attached.",
     supporting: "Supporting document",
   },
@@ -238,6 +239,7 @@ const id: typeof en = {
   },
   document: {
     section: "Dokumen",
+    image: "Gambar dokumen",
     missing: "Tidak ada dokumen terlampir.",
     supporting: "Dokumen pendukung",
   },
