@@ -1,8 +1,8 @@
 // The expenses road against the development server: a receipt captured with the camera, its
 // scan followed to the result, the fields corrected and saved, then submitted and recalled; and
 // an upload to a workspace whose document storage is full.
-import { readFile, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import path from "node:path";
 
 import { act, fireEvent, screen } from "expo-router/testing-library";
@@ -12,14 +12,13 @@ import { Alert } from "react-native";
 import { devControls } from "../../devserver/src/dev/client";
 import { expenses } from "../i18n/catalogues/expenses";
 import { authCookie } from "../lib/authClient";
-import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { pressAlertButton } from "../test/alerts";
 import { eventually } from "../test/e2e/eventually";
+import { startEachTestFromSeed } from "../test/e2e/freshStart";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
-import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 
 jest.mock("expo-image-picker", () => ({
@@ -37,16 +36,13 @@ jest.mock("expo-image-manipulator", () => ({
 const server = devControls(SERVER_URL);
 const texts = expenses.en;
 
-// A real 1 x 1 PNG, as the camera leaves it in the app's cache.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
-const PHOTO_PATH = path.join(tmpdir(), `norva-receipt-${process.pid}.png`);
+// A real image, as the camera leaves it in the app's cache.
+const PHOTO_PATH = path.join(__dirname, "files/receipt.png");
+const PHOTO = readFileSync(PHOTO_PATH);
 
-beforeAll(async () => {
-  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
-  await writeFile(PHOTO_PATH, PNG);
+startEachTestFromSeed(server);
+
+beforeAll(() => {
   // Off the phone the app reads the picked file from its address; Node's fetch reads no files.
   const networkFetch = globalThis.fetch;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
@@ -55,10 +51,7 @@ beforeAll(async () => {
       : networkFetch(input, init)) as typeof fetch;
 });
 
-beforeEach(async () => {
-  await server.reset();
-  resetSecureStore();
-  queryClient.clear();
+beforeEach(() => {
   jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
 });
 
@@ -70,7 +63,7 @@ afterAll(letSignInClientIdle);
 function pickThePhoto() {
   const picked = {
     canceled: false,
-    assets: [{ uri: `file://${PHOTO_PATH}`, width: 1200, height: 900, mimeType: "image/png" }],
+    assets: [{ uri: `file://${PHOTO_PATH}`, width: 240, height: 320, mimeType: "image/png" }],
   } as ImagePicker.ImagePickerResult;
   jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked);
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked);
@@ -101,7 +94,7 @@ describe("the expenses road", () => {
       return newest;
     });
     const image = await fetch(`${SERVER_URL}${record.fileUrl}`, { headers: { cookie } });
-    expect(Buffer.from(await image.arrayBuffer())).toEqual(PNG);
+    expect(Buffer.from(await image.arrayBuffer())).toEqual(PHOTO);
 
     // The scan finishes a few seconds later and the polling brings its fields.
     await eventually(

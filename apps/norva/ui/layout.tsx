@@ -226,6 +226,8 @@ export function Card({ children, style }: CardProps) {
 export type ListRowProps = {
   title: string;
   subtitle?: string;
+  /** The most lines the subtitle may wrap to before it ends in an ellipsis. */
+  subtitleLines?: number;
   icon?: IconName;
   iconColor?: string;
   trailing?: ReactNode;
@@ -237,6 +239,7 @@ export type ListRowProps = {
 export function ListRow({
   title,
   subtitle,
+  subtitleLines = 2,
   icon,
   iconColor,
   trailing,
@@ -257,7 +260,7 @@ export function ListRow({
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="caption" tone="muted" numberOfLines={2} ellipsizeMode="tail">
+          <Text variant="caption" tone="muted" numberOfLines={subtitleLines} ellipsizeMode="tail">
             {subtitle}
           </Text>
         ) : null}

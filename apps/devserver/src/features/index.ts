@@ -6,12 +6,26 @@ import type { AccountsStore } from "./accounts/store";
 import { expensesRoutes } from "./expenses/routes";
 import { expensesSeed } from "./expenses/seed";
 import { createExpensesStore, type ExpensesSeed, type ExpensesStore } from "./expenses/store";
+import { notificationsRoutes } from "./notifications/routes";
+import { notificationsSeed } from "./notifications/seed";
+import {
+  createNotificationsStore,
+  type NotificationsSeed,
+  type NotificationsStore,
+} from "./notifications/store";
+import { leaveRoutes } from "./leave/routes";
+import { leaveSeed } from "./leave/seed";
+import { createLeaveStore, type LeaveSeed, type LeaveStore } from "./leave/store";
 import { pmoRoutes } from "./pmo/routes";
 import { pmoSeed } from "./pmo/seed";
 import type { PmoStore } from "./pmo/store";
+import { profileRoutes } from "./profile/routes";
 import { pushTokensRoutes } from "./pushTokens/routes";
 import { pushTokensSeed } from "./pushTokens/seed";
 import type { PushTokensStore } from "./pushTokens/store";
+import { releasesRoutes } from "./releases/routes";
+import { releasesSeed } from "./releases/seed";
+import type { ReleasesStore } from "./releases/store";
 import { signInRoutes } from "./signIn/routes";
 import { signInSeed } from "./signIn/seed";
 import type { SignInStore } from "./signIn/store";
@@ -30,6 +44,10 @@ export const featureRoutes: Route[] = [
   ...pmoRoutes,
   ...timesheetsRoutes,
   ...expensesRoutes,
+  ...notificationsRoutes,
+  ...profileRoutes,
+  ...releasesRoutes,
+  ...leaveRoutes,
 ];
 
 export type Seed = SignInStore &
@@ -37,14 +55,20 @@ export type Seed = SignInStore &
   PushTokensStore &
   PmoStore &
   TimesheetsSeed &
-  ExpensesSeed;
+  ExpensesSeed &
+  NotificationsSeed &
+  ReleasesStore &
+  LeaveSeed;
 
 export type Store = SignInStore &
   AccountsStore &
   PushTokensStore &
   PmoStore &
   TimesheetsStore &
-  ExpensesStore;
+  ExpensesStore &
+  NotificationsStore &
+  ReleasesStore &
+  LeaveStore;
 
 export const defaultSeed: Seed = {
   ...signInSeed,
@@ -53,10 +77,19 @@ export const defaultSeed: Seed = {
   ...pmoSeed,
   ...timesheetsSeed,
   ...expensesSeed,
+  ...notificationsSeed,
+  ...releasesSeed,
+  ...leaveSeed,
 };
 
 /** A fresh store from a deep copy of the seed, so changes never reach the seed itself. */
 export function createStore(seed: Seed, now: number): Store {
   const copy = structuredClone(seed);
-  return { ...copy, ...createTimesheetsStore(copy, now), ...createExpensesStore(copy, now) };
+  return {
+    ...copy,
+    ...createTimesheetsStore(copy, now),
+    ...createNotificationsStore(copy, now),
+    ...createLeaveStore(copy, now),
+    ...createExpensesStore(copy, now),
+  };
 }

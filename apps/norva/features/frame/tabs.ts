@@ -31,4 +31,11 @@ export const TABS: readonly TabRow[] = [
     iconOutline: "receipt-outline",
     product: "expenses",
   },
+  {
+    name: "leave",
+    titleKey: "tabs.leave",
+    icon: "calendar",
+    iconOutline: "calendar-outline",
+    product: "leave",
+  },
 ];

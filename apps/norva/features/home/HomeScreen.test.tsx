@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { ActivityIndicator, Image, Text } from "react-native";
 
 import { setLanguage } from "../../i18n";
-import { meQueryKey, type Me } from "../../lib/session";
+import { meQueryKey, type Me, type Product } from "../../lib/session";
 import { renderApp, startAppServer } from "../../test/app";
 import { jsonReply } from "../../test/fakeFetch";
 import { testMe } from "../../test/me";
@@ -117,6 +117,22 @@ describe("HomeScreen", () => {
       expect(screen.getByRole("button", { name: label })).toBeOnTheScreen();
     }
   });
+
+  it.each([
+    [["pmo"], "5", 1],
+    [[], "2", 0],
+  ] as [Product[], string, number][])(
+    "with products %j badges the notifications button with %s unread",
+    async (entitlements, shown, pmoReads) => {
+      server.reset();
+      server.answer("GET /api/notifications", () => jsonReply(200, { items: [], unread: 2 }));
+      server.answer("GET /api/pmo/notifications/unread-count", () => jsonReply(200, { count: 3 }));
+      renderHome({ me: testMe({ entitlements }) });
+      // The badge is drawn for the eye; the button's label is what a screen reader hears.
+      expect(await screen.findByText(shown, { includeHiddenElements: true })).toBeTruthy();
+      expect(server.requestsTo("GET /api/pmo/notifications/unread-count")).toHaveLength(pmoReads);
+    },
+  );
 
   it("draws the avatar from the display name, else the e-mail address", () => {
     renderHome({ me: testMe({ displayName: undefined, email: "budi@tolvar.test" }) });

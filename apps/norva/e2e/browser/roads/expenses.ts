@@ -12,7 +12,7 @@ import { captureScreen, step, type Road } from "../harness";
 const en = common.en;
 const expensesEn = expenses.en;
 
-const RECEIPT = readFileSync(join(__dirname, "../files/receipt.png"));
+const RECEIPT = readFileSync(join(__dirname, "../../files/receipt.png"));
 
 /** What the development server's scan reads from every receipt. */
 const SCANNED_MERCHANT = "Kopi Kenangan";

@@ -2,8 +2,17 @@
 // between them (each starts and ends on Home, signed in as the approver).
 import type { Road } from "../harness";
 import { expensesRoad } from "./expenses";
+import { inboxRoad } from "./inbox";
+import { leaveRoad } from "./leave";
 import { signInRoad } from "./signIn";
 import { signOutRoad } from "./signOut";
 import { timeRoad } from "./time";
 
-export const ROADS: Road[] = [signInRoad, timeRoad, expensesRoad, signOutRoad];
+export const ROADS: Road[] = [
+  signInRoad,
+  timeRoad,
+  expensesRoad,
+  leaveRoad,
+  inboxRoad,
+  signOutRoad,
+];
