@@ -3,6 +3,9 @@ import type { Route } from "../http/router";
 import { accountsRoutes } from "./accounts/routes";
 import { accountsSeed } from "./accounts/seed";
 import type { AccountsStore } from "./accounts/store";
+import { expensesRoutes } from "./expenses/routes";
+import { expensesSeed } from "./expenses/seed";
+import { createExpensesStore, type ExpensesSeed, type ExpensesStore } from "./expenses/store";
 import { notificationsRoutes } from "./notifications/routes";
 import { notificationsSeed } from "./notifications/seed";
 import {
@@ -40,6 +43,7 @@ export const featureRoutes: Route[] = [
   ...pushTokensRoutes,
   ...pmoRoutes,
   ...timesheetsRoutes,
+  ...expensesRoutes,
   ...notificationsRoutes,
   ...profileRoutes,
   ...releasesRoutes,
@@ -51,6 +55,7 @@ export type Seed = SignInStore &
   PushTokensStore &
   PmoStore &
   TimesheetsSeed &
+  ExpensesSeed &
   NotificationsSeed &
   ReleasesStore &
   LeaveSeed;
@@ -60,6 +65,7 @@ export type Store = SignInStore &
   PushTokensStore &
   PmoStore &
   TimesheetsStore &
+  ExpensesStore &
   NotificationsStore &
   ReleasesStore &
   LeaveStore;
@@ -70,6 +76,7 @@ export const defaultSeed: Seed = {
   ...pushTokensSeed,
   ...pmoSeed,
   ...timesheetsSeed,
+  ...expensesSeed,
   ...notificationsSeed,
   ...releasesSeed,
   ...leaveSeed,
@@ -83,5 +90,6 @@ export function createStore(seed: Seed, now: number): Store {
     ...createTimesheetsStore(copy, now),
     ...createNotificationsStore(copy, now),
     ...createLeaveStore(copy, now),
+    ...createExpensesStore(copy, now),
   };
 }
