@@ -6,7 +6,8 @@ import { currentLang, setLanguage } from "../../i18n";
 import { meQueryKey, type Me } from "../../lib/session";
 import { setTenantOverride } from "../../lib/tenantOverride";
 import { applyThemePref } from "../../lib/themePreference";
-import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { deferred } from "../../test/deferred";
+import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { testMe } from "../../test/me";
 import { renderRoutes } from "../../test/renderRoutes";
@@ -107,6 +108,26 @@ describe("ProfileScreen", () => {
     expect(JSON.parse(String(sent.body))).toEqual({ language: "id" });
     expect(sent.headers["content-type"]).toBe("application/json");
     expect(currentLang()).toBe("id");
+  });
+
+  it("reads the profile again only after the save of the latest language choice", async () => {
+    // The Indonesian save answers only after the user has already chosen English again.
+    const heldSave = deferred<Response>();
+    const { client } = await show(TWO_WORKSPACES, {
+      "PUT /api/profile": (request: SentRequest) =>
+        JSON.parse(String(request.body)).language === "id"
+          ? heldSave.promise
+          : jsonReply(200, { ok: true }),
+    });
+    fireEvent.press(segment("Bahasa Indonesia"));
+    fireEvent.press(segment("English"));
+    await waitFor(() => expect(client.getQueryState(meQueryKey)?.isInvalidated).toBe(true));
+
+    act(() => client.setQueryData(meQueryKey, TWO_WORKSPACES));
+    heldSave.resolve(jsonReply(200, { ok: true }));
+    await act(() => fake.settle());
+    expect(client.getQueryState(meQueryKey)?.isInvalidated).toBe(false);
+    expect(currentLang()).toBe("en");
   });
 
   it("switches the language back and alerts in it when the save fails", async () => {

@@ -14,12 +14,16 @@ export function saveLanguage(language: Lang): Promise<unknown> {
 /**
  * Switches the UI language at once and saves it. A failed save switches back, unless another
  * choice has replaced it meanwhile; `onFailure` runs even when the screen is gone by then.
+ * A profile read begun before the latest choice is dropped, and only the latest choice's save
+ * reads the profile again, so an older language never comes back from the server's answer.
  */
 export function useChangeLanguage(onFailure: () => void) {
   const client = useQueryClient();
   const mutation = useMutation({
     mutationFn: ({ language }: LanguageChange) => saveLanguage(language),
-    onSuccess: () => invalidate(client, keyRoots.me),
+    onSuccess: (_reply, { language }) => {
+      if (currentLang() === language) invalidate(client, keyRoots.me);
+    },
     onError: (_error, { language, previous }) => {
       if (currentLang() === language) setLanguage(previous);
       onFailure();
@@ -27,6 +31,7 @@ export function useChangeLanguage(onFailure: () => void) {
   });
   return (language: Lang) => {
     const previous = currentLang();
+    void client.cancelQueries({ queryKey: keyRoots.me });
     setLanguage(language);
     mutation.mutate({ language, previous });
   };
