@@ -14,6 +14,7 @@ export type RootScreen = {
 export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
   { name: "(tabs)", presentation: "card", header: "none" },
   { name: "time/entry", presentation: "modal", header: "screen" },
+  { name: "tasks/[projectId]/[taskId]", presentation: "card", header: "screen" },
 ];
 
 /** Shown only while signed out. */

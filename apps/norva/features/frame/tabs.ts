@@ -23,4 +23,11 @@ export const TABS: readonly TabRow[] = [
     iconOutline: "timer-outline",
     product: "timesheets",
   },
+  {
+    name: "tasks",
+    titleKey: "tabs.tasks",
+    icon: "checkbox",
+    iconOutline: "checkbox-outline",
+    product: "pmo",
+  },
 ];

@@ -1,9 +1,11 @@
 // The tasks tab's groups: one per project in first-seen order, each sorted by due date.
-import type { Id, MyTask } from "@norva/pmo";
+import type { MyTask } from "@norva/pmo";
 
 export type TaskGroup = {
+  /** Tells groups apart: one per project id, compared as text. */
+  key: string;
   /** Null for the tasks without a project. */
-  projectId: Id | null;
+  projectId: MyTask["project_id"] | null;
   /** The first task's project name; null when it has none. */
   title: string | null;
   tasks: MyTask[];
@@ -23,11 +25,11 @@ export function groupTasks(tasks: readonly MyTask[]): TaskGroup[] {
   const groups = new Map<string, TaskGroup>();
   for (const task of tasks) {
     const projectId = task.project_id ?? null;
-    // Ids compare as text; a task without a project joins a group no project id can name.
+    // A task without a project joins the one group no project id can name.
     const key = projectId === null ? "" : `#${String(projectId)}`;
     let group = groups.get(key);
     if (!group) {
-      group = { projectId, title: task.project_name ?? null, tasks: [] };
+      group = { key, projectId, title: task.project_name ?? null, tasks: [] };
       groups.set(key, group);
     }
     group.tasks.push(task);

@@ -1,0 +1,72 @@
+// One task of the tasks tab: number, name, state and target date.
+import type { MyTask } from "@norva/pmo";
+import { Pressable, View } from "react-native";
+
+import { useFormat } from "../../i18n";
+import { Text, createThemedStyles } from "../../ui";
+import { StateChip } from "./StateChip";
+import { isTaskOverdue } from "./taskDisplay";
+
+const NUMBER_WIDTH = 36;
+const SHORT_DATE: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" };
+
+const useStyles = createThemedStyles((t) => ({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.spacing.md,
+    minHeight: 48,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.sm,
+  },
+  divider: { borderBottomWidth: 1, borderBottomColor: t.colors.border },
+  pressed: { backgroundColor: t.colors.pressed },
+  number: { width: NUMBER_WIDTH, textAlign: "right", fontVariant: ["tabular-nums"] },
+  name: { flex: 1 },
+  date: { fontVariant: ["tabular-nums"] },
+}));
+
+export type TaskRowProps = {
+  task: MyTask;
+  now: number;
+  last?: boolean;
+  /** Without it the row is not pressable. */
+  onPress?: () => void;
+};
+
+export function TaskRow({ task, now, last = false, onPress }: TaskRowProps) {
+  const styles = useStyles();
+  const format = useFormat();
+  const content = (
+    <>
+      <Text variant="caption" tone="muted" style={styles.number}>
+        #{task.sequence_id}
+      </Text>
+      <Text variant="subheading" numberOfLines={1} style={styles.name}>
+        {task.name}
+      </Text>
+      <StateChip name={task.state_name} color={task.state_color} group={task.state_group} />
+      {typeof task.target_date === "number" ? (
+        <Text
+          variant="caption"
+          tone={isTaskOverdue(task, now) ? "danger" : "muted"}
+          style={styles.date}
+        >
+          {format.date(task.target_date, SHORT_DATE)}
+        </Text>
+      ) : null}
+    </>
+  );
+  const rowStyle = [styles.row, !last && styles.divider];
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={task.name}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
