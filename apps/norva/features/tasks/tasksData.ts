@@ -35,15 +35,18 @@ export const tasksKeys = {
 // The project's own records change rarely; they keep the default freshness, set on each read.
 const PROJECT_FRESH_MS = freshness.default;
 
-/** The `results` of a reply; anything that is not a list counts as none. */
+const isRecord = (value: unknown): value is object =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The records among the `results` of a reply; anything that is not a list counts as none. */
 function resultsOf<T>(reply: unknown): T[] {
   const results = (reply as { results?: unknown } | null | undefined)?.results;
-  return Array.isArray(results) ? results : [];
+  return Array.isArray(results) ? (results.filter(isRecord) as T[]) : [];
 }
 
 /** A reply that is not an object counts as no record. */
 function recordOf<T extends object>(reply: unknown): T | null {
-  return typeof reply === "object" && reply !== null && !Array.isArray(reply) ? (reply as T) : null;
+  return isRecord(reply) ? (reply as T) : null;
 }
 
 export function useMyTasks(scope: TaskScope) {
