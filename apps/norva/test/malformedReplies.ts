@@ -2,7 +2,7 @@
 // ids that would break a path.
 const LONG_TEXT = "x".repeat(10_000);
 
-export const malformedReplies: ReadonlyArray<readonly [name: string, body: unknown]> = [
+export const malformedReplies: readonly (readonly [name: string, body: unknown])[] = [
   ["null", null],
   ["an empty object", {}],
   ["an empty list", []],
