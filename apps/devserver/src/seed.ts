@@ -1,4 +1,5 @@
 // The development data: two workspaces, their people, their PMO tasks and their time sheets.
+import { taskCommentSeed } from "./features/pmo/seed";
 import type { Seed, TimeEntrySeed } from "./store";
 
 const ALL_PERMISSIONS = [
@@ -298,7 +299,7 @@ export const defaultSeed: Seed = {
       sequence_id: 1,
       name: "Renew the forklift leases",
       description_html:
-        "<p>Compare the two offers and renew before the old leases run out.</p><ul><li>Call the lessor</li><li>Sign the renewal</li></ul>",
+        '<p>Compare the two offers and renew before the old leases run out.</p><ul><li>Call the lessor</li><li>Sign the renewal</li></ul><p>Budget:<BR>at most 4&nbsp;000 &euro; &lt;per month&gt; &amp;amp; no deposit</p><script>track("lease")</script>',
       state_id: "p-ops-doing",
       priority: "high",
       target_date: Date.UTC(2030, 5, 30),
@@ -356,6 +357,8 @@ export const defaultSeed: Seed = {
       archived: false,
     },
   ],
+
+  taskComments: taskCommentSeed,
 
   timesheetProjects: [
     {

@@ -2,6 +2,8 @@
 import type { TaskPriority } from "@norva/pmo";
 import type { TimeEntryStatus } from "@norva/timesheets";
 
+import type { TaskCommentRecord } from "./features/pmo/store";
+
 export type Product = "timesheets" | "expenses" | "leave" | "pmo";
 
 export type Workspace = {
@@ -129,6 +131,7 @@ export type Seed = {
   users: User[];
   projects: Project[];
   tasks: Task[];
+  taskComments: TaskCommentRecord[];
   timesheetProjects: TimesheetProjectRecord[];
   timesheetTasks: TimesheetTaskRecord[];
   timeEntries: TimeEntrySeed[];

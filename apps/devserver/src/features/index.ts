@@ -1,6 +1,7 @@
 // Every feature's endpoints, registered in this one place.
 import type { Route } from "../http/router";
 import { meRoutes } from "./me";
+import { pmoRoutes } from "./pmo/routes";
 import { pmoRpcRoutes } from "./pmoRpc";
 import { pushTokenRoutes } from "./pushTokens";
 import { signInRoutes } from "./signIn";
@@ -11,5 +12,6 @@ export const featureRoutes: Route[] = [
   ...meRoutes,
   ...pushTokenRoutes,
   ...pmoRpcRoutes,
+  ...pmoRoutes,
   ...timesheetsRoutes,
 ];
