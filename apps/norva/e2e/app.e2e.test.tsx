@@ -13,6 +13,7 @@ import type { Product } from "../lib/session";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
+import { signInThroughLogin } from "../test/e2e/login";
 import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 import { tabTitles } from "../test/tabBar";
@@ -37,15 +38,6 @@ beforeEach(async () => {
 afterEach(() => act(() => setLanguage("en")));
 
 afterAll(letSignInClientIdle);
-
-/** Types the address and the code the server sent to it, as a user does on the login screen. */
-async function signInThroughLogin(typed: string, email = typed) {
-  fireEvent.changeText(await eventually(() => screen.getByLabelText("Work email")), typed);
-  fireEvent.press(screen.getByRole("button", { name: "Send sign-in code" }));
-  const codeField = await eventually(() => screen.getByLabelText("6-digit code"));
-  fireEvent.changeText(codeField, await server.latestCode(email));
-  fireEvent.press(screen.getByRole("button", { name: "Sign in" }));
-}
 
 const loginShown = (lang: Lang) => () =>
   expect(screen.getByLabelText(common[lang].auth.emailLabel)).toBeOnTheScreen();

@@ -1,0 +1,75 @@
+// The tasks road against the development server's command over real HTTP: the tasks tab, a
+// task opened, its state changed and a comment posted and listed.
+import { act, fireEvent, screen } from "expo-router/testing-library";
+
+import { devControls } from "../../devserver/src/dev/client";
+import { tasks } from "../i18n/catalogues/tasks";
+import { queryClient, queryDefaults } from "../lib/queryClient";
+import { SERVER_URL } from "../lib/server";
+import { signOut } from "../lib/signOut";
+import { renderApp } from "../test/app";
+import { eventually } from "../test/e2e/eventually";
+import { signInThroughLogin } from "../test/e2e/login";
+import { resetSecureStore } from "../test/secureStoreMock";
+import { letSignInClientIdle } from "../test/signIn";
+
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+);
+
+const server = devControls(SERVER_URL);
+const texts = tasks.en;
+
+beforeAll(() => {
+  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
+});
+
+beforeEach(async () => {
+  await server.reset();
+  resetSecureStore();
+  queryClient.clear();
+});
+
+afterAll(letSignInClientIdle);
+
+describe("the tasks road against the development server", () => {
+  it("lists the user's tasks, opens one, changes its state and posts a comment", async () => {
+    renderApp();
+    await signInThroughLogin("ana@example.com");
+    fireEvent.press(await eventually(() => screen.getByRole("tab", { name: "Tasks" })));
+    await eventually(() => expect(screen.getByText(texts.title)).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByText("Warehouse operations")).toBeOnTheScreen());
+    expect(screen.getByRole("button", { name: "Plan the January stocktake" })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole("button", { name: "Renew the forklift leases" }));
+    await eventually(() =>
+      expect(screen.getByText("Warehouse operations · OPS-1")).toBeOnTheScreen(),
+    );
+    // The description and comments as text: entities decoded once, the script gone.
+    await eventually(() =>
+      expect(
+        screen.getByText(/at most 4 000 &euro; <per month> &amp; no deposit$/),
+      ).toBeOnTheScreen(),
+    );
+    expect(screen.queryByText(/track/)).toBeNull();
+    await eventually(() => expect(screen.getByText("2 comments")).toBeOnTheScreen());
+
+    fireEvent.press(await eventually(() => screen.getByRole("button", { name: /^State: / })));
+    fireEvent.press(await eventually(() => screen.getByRole("radio", { name: "Done" })));
+    await eventually(() =>
+      expect(screen.getByRole("button", { name: "State: Done" })).toBeOnTheScreen(),
+    );
+
+    fireEvent.changeText(
+      screen.getByPlaceholderText(texts.detail.commentPlaceholder),
+      "  Signed <both> copies & filed\nthem  ",
+    );
+    fireEvent.press(screen.getByRole("button", { name: texts.detail.send }));
+    await eventually(() => expect(screen.getByText("3 comments")).toBeOnTheScreen());
+    expect(screen.getByText("Signed <both> copies & filed\nthem")).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(texts.detail.commentPlaceholder)).toHaveProp("value", "");
+
+    await act(() => signOut());
+    await eventually(() => expect(screen.getByLabelText("Work email")).toBeOnTheScreen());
+  });
+});
