@@ -4,14 +4,23 @@ import appConfig from "./app.config";
 
 const context = { config: {} } as ConfigContext;
 
-function configWith(env: { NODE_ENV: string; SERVER_URL?: string }) {
-  const saved = { NODE_ENV: process.env.NODE_ENV, SERVER_URL: process.env.SERVER_URL };
-  Object.assign(process.env, env);
-  if (env.SERVER_URL === undefined) delete process.env.SERVER_URL;
+const SETTINGS = ["NODE_ENV", "SERVER_URL", "GOOGLE_SERVICES_FILE"] as const;
+
+type Settings = { NODE_ENV: string; SERVER_URL?: string; GOOGLE_SERVICES_FILE?: string };
+
+function setEnv(name: string, value: string | undefined) {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+
+/** The config built with exactly these settings; the others are unset. */
+function configWith(env: Settings) {
+  const saved = SETTINGS.map((name) => [name, process.env[name]] as const);
+  for (const name of SETTINGS) setEnv(name, env[name]);
   try {
     return appConfig(context);
   } finally {
-    Object.assign(process.env, saved);
+    for (const [name, value] of saved) setEnv(name, value);
   }
 }
 
@@ -55,4 +64,29 @@ describe("app config", () => {
     );
     expect(plugins).toContainEqual(["expo-image-picker", { microphonePermission: false }]);
   });
+
+  it.each([
+    ["development", undefined],
+    ["production", "https://norva.example.com"],
+  ])("takes Firebase's settings file for a %s build from GOOGLE_SERVICES_FILE", (env, url) => {
+    const config = configWith({
+      NODE_ENV: env,
+      SERVER_URL: url,
+      GOOGLE_SERVICES_FILE: " ./secrets/google-services.json ",
+    });
+    expect(config.android?.googleServicesFile).toBe("./secrets/google-services.json");
+  });
+
+  it.each([undefined, "", "  "])(
+    "builds without a settings file for GOOGLE_SERVICES_FILE %j",
+    (file) => {
+      const config = configWith({
+        NODE_ENV: "production",
+        SERVER_URL: "https://norva.example.com",
+        GOOGLE_SERVICES_FILE: file,
+      });
+      expect(config.android).not.toHaveProperty("googleServicesFile");
+      expect(config.android?.package).toBe("com.tolvar.norva");
+    },
+  );
 });

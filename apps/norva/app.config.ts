@@ -29,6 +29,9 @@ function releaseOriginProblem(serverUrl: string | undefined): string | null {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const serverUrl = process.env.SERVER_URL?.trim() || undefined;
+  // Firebase's settings file (google-services.json), which push on Android needs; a build
+  // without it runs, but its push registration fails.
+  const googleServicesFile = process.env.GOOGLE_SERVICES_FILE?.trim() || undefined;
   if (process.env.NODE_ENV === "production") {
     const problem = releaseOriginProblem(serverUrl);
     if (problem) {
@@ -50,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: 1,
       // Library defaults the app never uses (no microphone, overlay or shared-storage writes).
       blockedPermissions: androidPermissions.blocked,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     plugins: [
       ["expo-router", { root: "./routes" }],

@@ -1,7 +1,7 @@
 // Who is asking: the session cookie names the user, the workspace header the workspace.
 import type { DevServerContext } from "./context";
 import { forbidden, unauthorized } from "./http/errors";
-import type { Membership, Product, User, Workspace } from "./store";
+import type { Membership, Product, User, Workspace } from "./features/accounts/store";
 
 const TENANT_HEADER = "x-tenant-id";
 

@@ -1,7 +1,7 @@
 // What every handler of the development server can reach.
 import { createAuthServer, type AuthServer, type SignInCode } from "./authServer";
 import type { FaultList } from "./dev/faults";
-import { createStore, type Seed, type Store } from "./store";
+import { createStore, type Seed, type Store } from "./features";
 
 export type DevServerContext = {
   store: Store;

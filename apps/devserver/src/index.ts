@@ -9,6 +9,10 @@ export {
 } from "./authServer";
 export { startDevServerProcess, type DevServerProcess } from "./process";
 export { startDevServer, type DevServer, type DevServerOptions } from "./server";
-export { defaultSeed } from "./seed";
-export type * from "./store";
+export { defaultSeed, type Seed, type Store } from "./features";
+export type * from "./features/accounts/store";
+export type * from "./features/pmo/store";
+export type * from "./features/pushTokens/store";
+export type * from "./features/signIn/store";
+export type * from "./features/timesheets/store";
 export type { WebPreviewOptions } from "./web/preview";

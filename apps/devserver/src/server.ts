@@ -4,24 +4,26 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 
 import { createContext, type DevServerContext } from "./context";
-import { createFaultList } from "./dev/faults";
+import { DEV_SECRET_HEADER, devEndpointsOpen } from "./dev/access";
+import { createFaultList, type FaultKind } from "./dev/faults";
 import { devRoutes } from "./dev/routes";
-import { featureRoutes } from "./features";
+import { defaultSeed, featureRoutes, type Seed } from "./features";
 import { HttpError } from "./http/errors";
 import { errorReply } from "./http/json";
 import { sendResponse, toRequest } from "./http/node";
 import { createRouter } from "./http/router";
-import { defaultSeed } from "./seed";
-import type { Seed } from "./store";
 import { createWebPreview, isServerPath, type WebPreviewOptions } from "./web/preview";
 
 export type DevServerOptions = {
   /** 0 picks a free port. */
   port: number;
-  /** Signs sessions and cookies. */
+  /** Signs sessions and cookies, and opens the development endpoints to a network listener. */
   secret: string;
   seed?: Seed;
-  /** The address to listen on; the loopback address when absent. */
+  /**
+   * The address to listen on; the loopback address when absent. On any other, the development
+   * endpoints answer only requests that carry the secret.
+   */
   host?: string;
   /** Receives each log line; written to stdout when absent. */
   log?: (line: string) => void;
@@ -44,6 +46,8 @@ const DEV_PREFIX = "/__dev/";
 
 const match = createRouter([...featureRoutes, ...devRoutes]);
 
+const unknownPath = () => errorReply(404, "Not found");
+
 async function answer(
   message: IncomingMessage,
   origin: string,
@@ -53,7 +57,7 @@ async function answer(
     const request = await toRequest(message, origin);
     const url = new URL(request.url);
     const found = match(request.method, url.pathname);
-    if (found.kind === "none") return errorReply(404, "Not found");
+    if (found.kind === "none") return unknownPath();
     if (found.kind === "wrong-method") return errorReply(405, "Method not allowed");
     return await found.handler({ request, url, params: found.params, server });
   } catch (error) {
@@ -75,18 +79,28 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       await web.serve(message, reply, origin);
       return;
     }
-    const fault = pathname.startsWith(DEV_PREFIX)
-      ? undefined
-      : faults.take(message.method ?? "GET", pathname);
+    const devPath = pathname.startsWith(DEV_PREFIX);
+    const fault = devPath ? undefined : faults.take(message.method ?? "GET", pathname);
     if (fault === "drop") {
       reply.socket?.destroy();
       return;
     }
     // A hanging request is never answered: it ends when the client gives up or the server closes.
     if (fault === "hang") return;
-    const response =
-      fault === "500" ? errorReply(500, "Injected fault") : await answer(message, origin, context);
-    await sendResponse(response, reply);
+    await sendResponse(await respond(message, devPath, fault), reply);
+  }
+
+  async function respond(
+    message: IncomingMessage,
+    devPath: boolean,
+    fault: FaultKind | undefined,
+  ): Promise<Response> {
+    if (fault === "500") return errorReply(500, "Injected fault");
+    // Closed development endpoints are as unknown as any other path.
+    const sent = message.headers[DEV_SECRET_HEADER];
+    const secret = typeof sent === "string" ? sent : null;
+    if (devPath && !devEndpointsOpen(host, options.secret, secret)) return unknownPath();
+    return answer(message, origin, context);
   }
 
   const server = createServer((message, reply) => {

@@ -1,11 +1,13 @@
 // Test helpers: a development server on a free port per test file, and requests to it.
 import { randomBytes } from "node:crypto";
+import { networkInterfaces } from "node:os";
 
 import type { PmoContract } from "@norva/pmo";
 import { createORPCClient } from "@orpc/client";
 import { RPCLink } from "@orpc/client/fetch";
 import type { ContractRouterClient } from "@orpc/contract";
 
+import { DEV_SECRET_HEADER } from "./dev/access";
 import { startDevServer, type DevServer, type DevServerOptions } from "./server";
 
 export type Call = {
@@ -21,6 +23,8 @@ export type Call = {
 
 export type TestServer = {
   url: string;
+  /** The server's secret, which calls to the development endpoints carry. */
+  secret: string;
   /** Every line the server logged. */
   logs: string[];
   call(path: string, call?: Call): Promise<Response>;
@@ -32,17 +36,18 @@ export type TestServer = {
 
 /** Starts a server before the file's tests and stops it after them. */
 export function serveForTests(
-  options: Pick<DevServerOptions, "web" | "seed" | "now"> = {},
+  options: Pick<DevServerOptions, "web" | "seed" | "now" | "host"> = {},
 ): TestServer {
   let server: DevServer | undefined;
   let clients = 0;
   const logs: string[] = [];
+  const secret = randomBytes(32).toString("hex");
 
   beforeAll(async () => {
     server = await startDevServer({
       ...options,
       port: 0,
-      secret: randomBytes(32).toString("hex"),
+      secret,
       log: (line) => logs.push(line),
     });
   });
@@ -62,6 +67,8 @@ export function serveForTests(
 
   const call: TestServer["call"] = (path, { method, cookie, tenant, json, headers } = {}) => {
     const sent = sessionHeaders(cookie, tenant, headers);
+    if (path.startsWith("/__dev/") && !sent.has(DEV_SECRET_HEADER))
+      sent.set(DEV_SECRET_HEADER, secret);
     if (json !== undefined) sent.set("content-type", "application/json");
     return fetch(`${url()}${path}`, {
       method: method ?? (json === undefined ? "GET" : "POST"),
@@ -103,9 +110,17 @@ export function serveForTests(
     get url() {
       return url();
     },
+    secret,
     logs,
     call,
     signIn,
     rpc,
   };
+}
+
+/** An IPv4 address of this machine other than a loopback one, if it has any. */
+export function networkAddress(): string | undefined {
+  return Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry?.family === "IPv4" && !entry.internal)?.address;
 }

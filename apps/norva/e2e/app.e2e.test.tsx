@@ -7,15 +7,13 @@ import { setLanguage, type Lang } from "../i18n";
 import { common } from "../i18n/catalogues/common";
 import { time } from "../i18n/catalogues/time";
 import { authCookie } from "../lib/authClient";
-import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
 import type { Product } from "../lib/session";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
-import { signInThroughLogin } from "../test/e2e/login";
-import { resetSecureStore } from "../test/secureStoreMock";
-import { letSignInClientIdle } from "../test/signIn";
+import { startEachTestAfresh } from "../test/e2e/freshStart";
+import { signInThroughLogin } from "../test/e2e/loginScreen";
 import { tabTitles } from "../test/tabBar";
 import { expectedTabTitles } from "./expectedTabs";
 
@@ -23,22 +21,12 @@ const server = devControls(SERVER_URL);
 
 const ALL_PRODUCTS: Product[] = ["timesheets", "expenses", "leave", "pmo"];
 
-beforeAll(() => {
-  // The app's retry rule, without the wait between attempts.
-  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
-});
-
-beforeEach(async () => {
-  await server.reset();
-  resetSecureStore();
-  queryClient.clear();
-});
+startEachTestAfresh(server);
 
 // The UI language outlasts a sign-out; the next test starts in the device's.
 afterEach(() => act(() => setLanguage("en")));
 
-afterAll(letSignInClientIdle);
-
+/** Types the address and the code the server sent to it, as a user does on the login screen. */
 const loginShown = (lang: Lang) => () =>
   expect(screen.getByLabelText(common[lang].auth.emailLabel)).toBeOnTheScreen();
 
@@ -66,7 +54,7 @@ describe("the app against the development server", () => {
     "signs $email in with the e-mailed code, shows the workspace's tabs in $lang and signs out",
     async ({ typed, email, userId, lang, products }) => {
       renderApp();
-      await signInThroughLogin(typed, email);
+      await signInThroughLogin(server, typed, email);
       await eventually(() => expect(screen.getByText("Harbor Logistics")).toBeOnTheScreen());
       await eventually(() => expect(tabTitles()).toEqual(expectedTabTitles(products, lang)));
       // The device registered for push with the new session.
@@ -90,7 +78,7 @@ describe("the app against the development server", () => {
 
   it("shows a user in no workspace the notice, whose button signs out", async () => {
     renderApp();
-    await signInThroughLogin("citra@example.com");
+    await signInThroughLogin(server, "citra@example.com");
     const button = await eventually(() => screen.getByRole("button", { name: "Sign out" }));
     expect(screen.getByText(common.en.auth.noWorkspace)).toBeOnTheScreen();
     fireEvent.press(button);
@@ -102,7 +90,7 @@ describe("the app against the development server", () => {
     // Every attempt the cache makes before it gives up.
     await server.addFault({ method: "GET", path: "/api/me", fault: "500", times: 3 });
     renderApp();
-    await signInThroughLogin("ana@example.com");
+    await signInThroughLogin(server, "ana@example.com");
     const retry = await eventually(() => screen.getByRole("button", { name: "Try again" }));
     expect(screen.getByText(common.en.state.error)).toBeOnTheScreen();
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
@@ -117,7 +105,7 @@ describe("the app against the development server", () => {
   it("takes a user with time sheets along the time road: the seeded week, the timer, a new entry", async () => {
     const texts = time.en;
     renderApp();
-    await signInThroughLogin("ana@example.com");
+    await signInThroughLogin(server, "ana@example.com");
     fireEvent.press(await eventually(() => screen.getByRole("tab", { name: "Time" })));
     // Today's seeded entry, so the current week always shows it.
     await eventually(() => expect(screen.getByText("Cycle count, aisle 4")).toBeOnTheScreen());

@@ -4,38 +4,22 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 
 import { devControls } from "../../devserver/src/dev/client";
 import { tasks } from "../i18n/catalogues/tasks";
-import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
-import { signInThroughLogin } from "../test/e2e/login";
-import { resetSecureStore } from "../test/secureStoreMock";
-import { letSignInClientIdle } from "../test/signIn";
-
-jest.mock("react-native-keyboard-controller", () =>
-  require("react-native-keyboard-controller/jest"),
-);
+import { startEachTestAfresh } from "../test/e2e/freshStart";
+import { signInThroughLogin } from "../test/e2e/loginScreen";
 
 const server = devControls(SERVER_URL);
 const texts = tasks.en;
 
-beforeAll(() => {
-  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
-});
-
-beforeEach(async () => {
-  await server.reset();
-  resetSecureStore();
-  queryClient.clear();
-});
-
-afterAll(letSignInClientIdle);
+startEachTestAfresh(server);
 
 describe("the tasks road against the development server", () => {
   it("lists the user's tasks, opens one, changes its state and posts a comment", async () => {
     renderApp();
-    await signInThroughLogin("ana@example.com");
+    await signInThroughLogin(server, "ana@example.com");
     fireEvent.press(await eventually(() => screen.getByRole("tab", { name: "Tasks" })));
     await eventually(() => expect(screen.getByText(texts.title)).toBeOnTheScreen());
     await eventually(() => expect(screen.getByText("Warehouse operations")).toBeOnTheScreen());

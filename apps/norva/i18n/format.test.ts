@@ -41,6 +41,26 @@ describe("formatters", () => {
     expect(en.money(12.345, code)).toBe(expected);
   });
 
+  it.each([
+    ["the number first", ["number", "money"]],
+    ["the money first", ["money", "number"]],
+  ] as const)("keep money and a number of the same currency apart, %s", (_label, order) => {
+    // A fresh module, so its formatter cache starts empty.
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import("./format")>("./format");
+      const format = fresh.createFormatters("en-US");
+      const shown = {
+        number: () => format.number(5, { currency: "EUR" }),
+        money: () => format.money(5, "EUR"),
+      };
+      const inOrder = Object.fromEntries(order.map((kind) => [kind, shown[kind]()]));
+      expect(inOrder).toEqual({
+        number: "5",
+        money: "€5.00",
+      });
+    });
+  });
+
   it("formats numbers with the locale's separators", () => {
     expect(en.number(1234567.891)).toBe("1,234,567.891");
     expect(id.number(1234567.891)).toBe("1.234.567,891");

@@ -50,14 +50,15 @@ function formatInstant(
   }
 }
 
+// Keyed by the very options it is built with, so a number and an amount of money that share a
+// currency code never share a formatter.
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  return cached(numberFormats, locale, options, () => new Intl.NumberFormat(locale, options));
+}
+
 function formatNumber(locale: string, value: number, options: Intl.NumberFormatOptions): string {
   try {
-    return cached(
-      numberFormats,
-      locale,
-      options,
-      () => new Intl.NumberFormat(locale, options),
-    ).format(value);
+    return numberFormat(locale, options).format(value);
   } catch {
     return String(value);
   }
@@ -74,17 +75,11 @@ function formatMoney(locale: string, amount: number, currency: string | null | u
   const plain = formatNumber(locale, amount, { maximumFractionDigits: MONEY_FRACTION_CAP });
   if (!code || (knownCurrencies && !knownCurrencies.has(code))) return `${plain} ${code}`.trim();
   try {
-    return cached(
-      numberFormats,
-      locale,
-      { currency: code },
-      () =>
-        new Intl.NumberFormat(locale, {
-          style: "currency",
-          currency: code,
-          maximumFractionDigits: MONEY_FRACTION_CAP,
-        }),
-    ).format(amount);
+    return numberFormat(locale, {
+      style: "currency",
+      currency: code,
+      maximumFractionDigits: MONEY_FRACTION_CAP,
+    }).format(amount);
   } catch {
     // An unknown code, or a currency whose own digits exceed the cap.
     return `${plain} ${code}`;

@@ -29,7 +29,7 @@ export type AvatarProps = { name: string; size?: number; url?: string | null };
 export function Avatar({ name, size = 40, url }: AvatarProps) {
   const styles = useStyles();
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  const source = avatarSource(url);
+  const source = avatarSource(typeof url === "string" ? url : null);
   if (source) return <Image source={source} style={circle} />;
   const fontSize = Math.round(size * INITIALS_SCALE);
   return (

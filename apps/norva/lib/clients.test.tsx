@@ -3,12 +3,12 @@ import { fetchLeaveTypes } from "@norva/leave";
 import { PmoProjects, Tasks } from "@norva/pmo";
 import { MISSING, createTestServer } from "@norva/pmo/src/testServer";
 import { ReportsApi } from "@norva/reports";
-import { TimerApi } from "@norva/timesheets";
+import { TimeEntriesApi, TimerApi } from "@norva/timesheets";
 import { QueryClientProvider, useMutation, useQuery } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { installFakeFetch, jsonReply } from "../test/fakeFetch";
+import { installFakeFetch, jsonReply, type SentRequest } from "../test/fakeFetch";
 import { resetSecureStore } from "../test/secureStoreMock";
 import { TEST_COOKIE, storeTestSession } from "../test/storedSession";
 import { createQueryClient } from "./queryClient";
@@ -18,7 +18,7 @@ const fake = installFakeFetch();
 const rpcServer = createTestServer();
 
 // The RPC endpoint is served by a real server of the same library; everything else by JSON.
-fake.reply((request) =>
+const serveAll = (request: SentRequest) =>
   request.url.startsWith("https://norva.test/api/pmo/rpc")
     ? rpcServer.fetch(
         new Request(request.url, {
@@ -27,10 +27,10 @@ fake.reply((request) =>
           body: request.body as string,
         }),
       )
-    : jsonReply(200, { from: request.url }),
-);
+    : jsonReply(200, { from: request.url });
 
 beforeEach(async () => {
+  fake.reply(serveAll);
   resetSecureStore();
   storeTestSession();
   await setTenantOverride("t-2");
@@ -67,6 +67,29 @@ describe("clients bound by the transport", () => {
   });
 });
 
+describe("ids that would move a request elsewhere", () => {
+  const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
+  afterAll(() => client.clear());
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+
+  it.each([
+    ["a DELETE of the id ..", () => TimeEntriesApi.delete("..")],
+    ["a POST of the id .", () => Expenses.submit(".")],
+    ["a read of an empty id", () => PmoProjects.get("")],
+  ])("fail %s without sending anything", async (_label, call) => {
+    const change = renderHook(() => useMutation({ mutationFn: call }), { wrapper });
+    await act(async () => {
+      await expect(change.result.current.mutateAsync()).rejects.toThrow(
+        "Not an id for a request path",
+      );
+    });
+    await waitFor(() => expect(change.result.current.isError).toBe(true));
+    expect(fake.requests).toEqual([]);
+  });
+});
+
 describe("RPC failures in the query cache", () => {
   const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
   afterAll(() => client.clear());
@@ -95,5 +118,21 @@ describe("RPC failures in the query cache", () => {
       await write.result.current.mutateAsync().catch(() => undefined);
     });
     expect(fake.requests.filter((r) => r.url.includes("/tasks/update"))).toHaveLength(1);
+  });
+
+  it("stops the request of a cancelled read", async () => {
+    fake.reply(() => new Promise<Response>(() => undefined));
+    const key = ["tasks", "detail", "t-9"];
+    const read = renderHook(
+      () =>
+        useQuery({ queryKey: key, queryFn: ({ signal }) => Tasks.get("p-1", "t-9", { signal }) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    const sent = jest.mocked(fetch).mock.calls.at(-1)?.[1]?.signal;
+    expect(sent?.aborted).toBe(false);
+    await act(() => client.cancelQueries({ queryKey: key }));
+    expect(sent?.aborted).toBe(true);
+    await waitFor(() => expect(read.result.current.fetchStatus).toBe("idle"));
   });
 });

@@ -1,35 +1,36 @@
 import type { QueryClient } from "@tanstack/react-query";
 import * as Notifications from "expo-notifications";
 import { Stack, router } from "expo-router";
-import { act, renderRouter, screen } from "expo-router/testing-library";
+import { act, screen } from "expo-router/testing-library";
 import { useState } from "react";
 import { Text } from "react-native";
 
 import { deferred } from "../test/deferred";
 import { installFakeFetch, jsonReply } from "../test/fakeFetch";
+import { requestsTo } from "../test/fakeServer";
+import { testMe } from "../test/me";
 import {
   receiveNotification,
   resetNotificationsMock,
   setPushPermission,
   tapNotification,
 } from "../test/notificationsMock";
-import { queryWrapper, testQueryClient } from "../test/queryWrapper";
+import { testQueryClient } from "../test/queryWrapper";
+import { renderRoutes } from "../test/renderRoutes";
 import { resetSecureStore, storedValue } from "../test/secureStoreMock";
 import { TEST_COOKIE, storeTestSession } from "../test/storedSession";
 import { registerDevice, unregisterDevice, usePushNotifications } from "./push";
-import { meQueryKey, type Me } from "./session";
+import { meQueryKey } from "./session";
 import { ApiError, getTenantOverride, setTenantOverride } from "./transport";
 
 const fake = installFakeFetch();
 
 const pushRequests = () =>
-  fake.requests
-    .filter((request) => request.url === "https://norva.test/api/notifications/push-token")
-    .map((request) => ({
-      method: request.method,
-      body: JSON.parse(String(request.body)),
-      cookie: request.headers.cookie,
-    }));
+  requestsTo(fake, "/api/notifications/push-token").map((request) => ({
+    method: request.method,
+    body: JSON.parse(String(request.body)),
+    cookie: request.headers.cookie,
+  }));
 
 const posted = { method: "POST", body: { token: "device-token-1", platform: "android" } };
 
@@ -104,35 +105,29 @@ describe("registerDevice", () => {
 describe("usePushNotifications", () => {
   type Inputs = { userId?: string; tenantId?: string; channelName: string };
 
-  const me: Me = {
-    userId: "u-1",
-    tenantId: "t-1",
-    tenantName: "Tolvar",
-    email: "ana@example.com",
-    role: "member",
+  const me = testMe({
     accessibleTenants: [
       { id: "t-1", name: "Tolvar" },
       { id: "t-2", name: "Norva Labs" },
     ],
-    entitlements: [],
-  };
+  });
 
   let setInputs: (inputs: Inputs) => void = () => undefined;
 
-  function renderApp(initial: Inputs, client: QueryClient = testQueryClient()) {
+  function renderApp(initial: Inputs, client?: QueryClient) {
     function PushRoot() {
       const [inputs, set] = useState(initial);
       setInputs = set;
       usePushNotifications(inputs.userId, inputs.tenantId, inputs.channelName);
       return <Stack />;
     }
-    return renderRouter(
+    return renderRoutes(
       {
         _layout: PushRoot,
         index: () => <Text>Home</Text>,
         notifications: () => <Text>Inbox</Text>,
       },
-      { initialUrl: "/", wrapper: queryWrapper(client) },
+      { client },
     );
   }
 

@@ -25,10 +25,8 @@ export const polling = {
   expenseScan: 3_000,
   expenseScanWindow: 120_000,
 } as const;
-export function invalidateAndWait(client: QueryClient, ...roots: KeyRoot[]): Promise<void> {
-  return Promise.all(roots.map((queryKey) => client.invalidateQueries({ queryKey }))).then(
-    () => undefined,
-  );
+export async function invalidateAndWait(client: QueryClient, ...roots: KeyRoot[]): Promise<void> {
+  await Promise.all(roots.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
 export function invalidate(client: QueryClient, ...roots: KeyRoot[]): void {
   for (const queryKey of roots) void client.invalidateQueries({ queryKey });

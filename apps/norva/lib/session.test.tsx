@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { startAuthServer } from "../test/authServer";
+import { startAppServer } from "../test/app";
 import { deferred } from "../test/deferred";
-import { installFakeFetch, jsonReply, type SentRequest } from "../test/fakeFetch";
+import { jsonReply } from "../test/fakeFetch";
+import { testMe } from "../test/me";
 import { queryWrapper, testQueryClient } from "../test/queryWrapper";
 import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle, signInWithCode } from "../test/signIn";
@@ -16,31 +17,16 @@ import {
   type Me,
 } from "./session";
 
-const server = startAuthServer();
-const fake = installFakeFetch();
-
-const me: Me = {
-  userId: "u-1",
-  tenantId: "t-1",
-  tenantName: "Tolvar",
-  email: "ana@example.com",
-  role: "member",
-  accessibleTenants: [{ id: "t-1", name: "Tolvar" }],
-  entitlements: ["timesheets", "expenses"],
-};
-
 // Requests under "/api/auth" reach the sign-in server; "/api/me" answers with `me`.
-let sessionReply: ((request: SentRequest) => Promise<Response>) | undefined;
+const server = startAppServer();
+const fake = server.fake;
+
+const me = testMe({ entitlements: ["timesheets", "expenses"] });
 
 beforeEach(() => {
   resetSecureStore();
-  sessionReply = undefined;
-  fake.requests.length = 0;
-  fake.reply((request) => {
-    if (sessionReply && request.url.includes("/get-session")) return sessionReply(request);
-    if (server.serves(request)) return server.answer(request);
-    return jsonReply(200, me);
-  });
+  server.reset();
+  server.answer("/api/me", () => jsonReply(200, me));
 });
 
 // The sign-in client's own session checks finish inside the test that caused them.
@@ -48,15 +34,15 @@ afterEach(() => act(() => fake.settle()));
 
 afterAll(letSignInClientIdle);
 
-const meRequests = () => fake.requests.filter((request) => request.url.endsWith("/api/me"));
+const meRequests = () => server.requestsTo("/api/me");
 
 /** Holds the next session checks until the returned function lets them through. */
 function holdSessionChecks(): () => void {
   const gate = deferred<void>();
-  sessionReply = async (request) => {
+  server.answer("/api/auth/get-session", async (request) => {
     await gate.promise;
-    return server.answer(request);
-  };
+    return server.auth.answer(request);
+  });
   return () => gate.resolve();
 }
 
@@ -78,9 +64,8 @@ describe("useSessionGate", () => {
     await waitFor(() => expect(result.current.checking).toBe(true));
     expect(result.current.gate).toBe("anon");
     await act(async () => releaseAgain());
-    sessionReply = undefined;
 
-    await act(() => signInWithCode(server, "ana@example.com"));
+    await act(() => signInWithCode(server.auth, "ana@example.com"));
     await waitFor(() => expect(result.current.gate).toBe("authed"));
 
     await act(async () => {
@@ -109,7 +94,7 @@ describe("useMe", () => {
   });
 
   it("reads the profile with the session cookie once signed in", async () => {
-    await signInWithCode(server, "ben@example.com");
+    await signInWithCode(server.auth, "ben@example.com");
     const { result } = renderHook(() => useMe(), { wrapper: queryWrapper(testQueryClient()) });
     await waitFor(() => expect(result.current.data).toEqual(me));
     expect(meRequests()).toHaveLength(1);

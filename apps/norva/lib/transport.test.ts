@@ -1,3 +1,5 @@
+import { waitFor } from "@testing-library/react-native";
+
 import { installFakeFetch, jsonReply } from "../test/fakeFetch";
 import { resetSecureStore, storedValue } from "../test/secureStoreMock";
 import { TEST_COOKIE, storeTestSession } from "../test/storedSession";
@@ -80,6 +82,7 @@ describe("api", () => {
   it.each([
     ["a 204 reply", () => new Response(null, { status: 204 })],
     ["a reply of length 0", () => new Response("", { headers: { "content-length": "0" } })],
+    ["an empty 200 reply without a length", () => new Response("", { status: 200 })],
   ])("answers null for %s", async (_case, reply) => {
     fake.reply(reply);
     await expect(api("/api/leave/1/cancel", { method: "POST" })).resolves.toBeNull();
@@ -138,6 +141,70 @@ describe("apiFetch", () => {
   });
 });
 
+/** The signal the last request reached the network with. */
+function sentSignal(): AbortSignal {
+  const init = jest.mocked(fetch).mock.calls.at(-1)?.[1];
+  if (!init?.signal) throw new Error("no signal reached fetch");
+  return init.signal;
+}
+
+/** Follows a request's outcome without awaiting it. */
+function track(request: Promise<unknown>) {
+  const outcome: { settled: boolean; failure?: unknown } = { settled: false };
+  request.then(
+    () => (outcome.settled = true),
+    (failure: unknown) => Object.assign(outcome, { settled: true, failure }),
+  );
+  return outcome;
+}
+
+describe("a request that gets no reply", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fake.reply(() => new Promise<Response>(() => undefined));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ["api", () => api("/api/timesheets/timer/current")],
+    ["apiFetch", () => apiFetch("/api/files/a1")],
+  ])("fails a GET through %s after 30 s as a network failure and aborts it", async (_, read) => {
+    const outcome = track(read());
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome.settled).toBe(false);
+    expect(sentSignal().aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.failure).toBeInstanceOf(TypeError);
+    expect(outcome.failure).not.toBeInstanceOf(ApiError);
+    expect(sentSignal().aborted).toBe(true);
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it.each(["POST", "PATCH", "DELETE"])("leaves a %s waiting for as long as it takes", async (m) => {
+    const outcome = track(api("/api/timesheets/timer/start", { method: m, body: "{}" }));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(outcome.settled).toBe(false);
+    expect(jest.mocked(fetch).mock.calls.at(-1)?.[1]?.signal).toBeUndefined();
+  });
+
+  it("aborts a GET when the caller's signal aborts before the limit", async () => {
+    const caller = new AbortController();
+    track(api("/api/me", { signal: caller.signal }));
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(sentSignal().aborted).toBe(false);
+    caller.abort();
+    expect(sentSignal().aborted).toBe(true);
+  });
+
+  it("passes a write's own signal on", () => {
+    const caller = new AbortController();
+    track(api("/api/expenses/capture", { method: "POST", signal: caller.signal }));
+    caller.abort();
+    expect(sentSignal().aborted).toBe(true);
+  });
+});
+
 describe("workspace override across a restart", () => {
   it("is read from the store when the app loads", async () => {
     resetSecureStore({ "tolvarnorva.tenant": "t-9" });
@@ -177,6 +244,21 @@ describe("pmoRpcFetch", () => {
         credentials: "omit",
       },
     ]);
+  });
+
+  it("passes the request's abort signal on, so a cancelled call stops its request", async () => {
+    fake.reply(() => new Promise<Response>(() => undefined));
+    const call = new AbortController();
+    const request = new Request("http://localhost/api/pmo/rpc/tasks/get", {
+      method: "POST",
+      body: "{}",
+      signal: call.signal,
+    });
+    void pmoRpcFetch(request);
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    expect(sentSignal().aborted).toBe(false);
+    call.abort();
+    expect(sentSignal().aborted).toBe(true);
   });
 
   it("sends a GET without a body and with the JSON type when the request has none", async () => {

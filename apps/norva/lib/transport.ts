@@ -22,7 +22,12 @@ export class ApiError extends Error {
   }
 }
 
-export type ApiInit = { method?: string; headers?: HeadersInit; body?: BodyInit | null };
+export type ApiInit = {
+  method?: string;
+  headers?: HeadersInit;
+  body?: BodyInit | null;
+  signal?: AbortSignal | null;
+};
 
 /** The request function the domain clients are bound with. */
 export type ApiFn = (path: string, init?: ApiInit) => Promise<unknown>;
@@ -48,10 +53,43 @@ export function authHeaders(init?: { headers?: HeadersInit }): Headers {
   return headers;
 }
 
+/**
+ * How long a read may wait for its reply. Past it the read fails like a lost connection, so the
+ * cache's retries and the screens' error views take over instead of a spinner that never ends.
+ * Writes get no limit: they are sent once and never retried, and a slow one may still land.
+ */
+const READ_TIME_LIMIT_MS = 30_000;
+
+function isRead(init: RequestInit): boolean {
+  return (init.method ?? "GET").toUpperCase() === "GET";
+}
+
+/** Aborts the request when the caller's signal aborts or when the read time limit is up. */
+function fetchWithinLimit(url: string, init: RequestInit): Promise<Response> {
+  const limit = new AbortController();
+  const { signal } = init;
+  const abort = () => limit.abort(signal?.reason);
+  if (signal?.aborted) abort();
+  else signal?.addEventListener("abort", abort);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      limit.abort();
+      reject(new TypeError("Network request timed out"));
+    }, READ_TIME_LIMIT_MS);
+    fetch(url, { ...init, signal: limit.signal })
+      .then(resolve, reject)
+      .finally(() => {
+        clearTimeout(timer);
+        signal?.removeEventListener("abort", abort);
+      });
+  });
+}
+
 async function send(path: string, init: RequestInit): Promise<Response> {
   const url = serverUrl(path);
   // On the phone the session travels only in the explicit cookie header.
-  return fetch(url, { ...init, headers: authHeaders(init), credentials: SESSION_CREDENTIALS });
+  const request = { ...init, headers: authHeaders(init), credentials: SESSION_CREDENTIALS };
+  return isRead(init) ? fetchWithinLimit(url, request) : fetch(url, request);
 }
 
 /** Sends one request and returns the raw reply when it is 2xx; otherwise fails with ApiError. */
@@ -71,7 +109,9 @@ export async function api(path: string, init: ApiInit = {}): Promise<unknown> {
   }
   const response = await apiFetch(path, { ...init, headers });
   if (response.status === 204 || response.headers.get("content-length") === "0") return null;
-  return JSON.parse(await response.text());
+  // Some servers answer "nothing" with an empty 200 and no length.
+  const text = await response.text();
+  return text === "" ? null : JSON.parse(text);
 }
 
 /** Sends an encoded RPC request to the server as it is and returns the raw reply. */
@@ -79,9 +119,10 @@ export async function pmoRpcFetch(request: Request): Promise<Response> {
   const path = request.url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, "");
   const method = request.method.toUpperCase();
   const body = method === "GET" || method === "HEAD" ? undefined : await request.text();
-  const headers = authHeaders({ headers: request.headers });
+  const headers = new Headers(request.headers);
   if (!headers.has("content-type")) headers.set("content-type", "application/json");
-  return fetch(serverUrl(path), { method, headers, body, credentials: SESSION_CREDENTIALS });
+  // The request's signal goes on, so a cancelled call stops its request.
+  return send(path, { method, headers, body, signal: request.signal });
 }
 
 // Every domain client reaches the network only through this module. The reports client is

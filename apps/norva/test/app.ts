@@ -5,23 +5,32 @@ import path from "path";
 import type { ComponentType } from "react";
 
 import { queryClient } from "../lib/queryClient";
-import type { Me } from "../lib/session";
 import { signOut } from "../lib/signOut";
 import { startAuthServer, type TestAuthServer } from "./authServer";
-import { installFakeFetch, jsonReply, type FakeFetch, type SentRequest } from "./fakeFetch";
+import {
+  installFakeFetch,
+  jsonReply,
+  type FakeFetch,
+  type Reply,
+  type SentRequest,
+} from "./fakeFetch";
+import { requestsTo, serve, type Replies } from "./fakeServer";
 import { refreshSessionState, signInWithCode } from "./signIn";
 
-const ROUTES_DIR = path.join(__dirname, "../routes");
+export { testMe } from "./me";
 
-type Reply = (request: SentRequest) => Response | Promise<Response>;
+const ROUTES_DIR = path.join(__dirname, "../routes");
 
 export type AppServer = {
   auth: TestAuthServer;
   fake: FakeFetch;
-  /** Answers requests for this server path with the reply until `reset`. */
-  answer(pathname: string, reply: Reply): void;
-  /** The requests sent so far to this server path. */
-  requestsTo(pathname: string): SentRequest[];
+  /**
+   * Answers the requests of a server path ("/api/me") or request line ("GET /api/me") with the
+   * reply until `reset`.
+   */
+  answer(key: string, reply: Reply): void;
+  /** The requests sent so far to this server path or request line. */
+  requestsTo(key: string): SentRequest[];
   /**
    * Signs a user in, as the login screen would, and waits until the sign-in client has also
    * finished the session checks the sign-in set off.
@@ -36,26 +45,24 @@ export type AppServer = {
 export function startAppServer(): AppServer {
   const auth = startAuthServer();
   const fake = installFakeFetch();
-  const replies = new Map<string, Reply>();
-  fake.reply((request) => {
-    const reply = replies.get(new URL(request.url).pathname);
-    if (reply) return reply(request);
-    if (auth.serves(request)) return auth.answer(request);
-    return jsonReply(200, {});
-  });
+  const replies: Replies = {};
+  serve(fake, replies, (request) =>
+    auth.serves(request) ? auth.answer(request) : jsonReply(200, {}),
+  );
   return {
     auth,
     fake,
-    answer: (pathname, reply) => replies.set(pathname, reply),
-    requestsTo: (pathname) =>
-      fake.requests.filter((request) => new URL(request.url).pathname === pathname),
+    answer(key, reply) {
+      replies[key] = reply;
+    },
+    requestsTo: (key) => requestsTo(fake, key),
     async signIn(email) {
       await signInWithCode(auth, email);
       await fake.settle();
       await refreshSessionState();
     },
     reset() {
-      replies.clear();
+      for (const key of Object.keys(replies)) delete replies[key];
       fake.requests.length = 0;
     },
     async endTest() {
@@ -64,20 +71,6 @@ export function startAppServer(): AppServer {
       await fake.settle();
       queryClient.clear();
     },
-  };
-}
-
-export function testMe(overrides: Partial<Me> = {}): Me {
-  return {
-    userId: "u-1",
-    tenantId: "t-1",
-    tenantName: "Tolvar Consulting",
-    displayName: "Ana Lestari",
-    email: "ana@tolvar.test",
-    role: "member",
-    accessibleTenants: [{ id: "t-1", name: "Tolvar Consulting" }],
-    entitlements: [],
-    ...overrides,
   };
 }
 

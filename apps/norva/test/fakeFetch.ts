@@ -12,7 +12,8 @@ export type SentRequest = {
 const realSetTimeout = globalThis.setTimeout;
 const SETTLE_DELAY_MS = 25;
 
-type Reply = (request: SentRequest) => Response | Promise<Response>;
+/** Answers one request. */
+export type Reply = (request: SentRequest) => Response | Promise<Response>;
 
 export type FakeFetch = {
   /** Every request sent so far, in order. */

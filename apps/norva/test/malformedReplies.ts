@@ -1,13 +1,61 @@
-// Replies a strict screen must survive: nothing, wrong shapes, unknown texts, huge texts and
-// ids that would break a path.
-const LONG_TEXT = "x".repeat(10_000);
+// Reply bodies no server should send. A screen that gets one, as a whole reply or inside one,
+// shows its data, its empty state or its error view; it never throws.
 
+const LONG_TEXT = "N".repeat(10_000);
+const ODD_ID = "../a/b/..";
+const UNKNOWN_STATUS = "on_hold";
+
+/** The members records usually have, each of the wrong type. */
+const WRONG_TYPES = {
+  id: { id: 1 },
+  name: 404,
+  title: ["Title"],
+  description: { text: "Description" },
+  status: 1,
+  items: "none",
+  entries: { 0: {} },
+  data: "none",
+  total: "many",
+  created_at: "yesterday",
+};
+
+const ODD_ROW = {
+  id: ODD_ID,
+  name: LONG_TEXT,
+  title: LONG_TEXT,
+  description: LONG_TEXT,
+  status: UNKNOWN_STATUS,
+};
+
+/** Odd reply bodies a screen must survive, by name. */
 export const malformedReplies: readonly (readonly [name: string, body: unknown])[] = [
   ["null", null],
   ["an empty object", {}],
   ["an empty list", []],
-  ["members of the wrong type", { id: 7, name: 42, status: [], results: "nope", items: {} }],
-  ["an unknown status text", { id: "x1", status: "teleported", state_group: "teleported" }],
-  ["10,000-character texts", { id: "x2", name: LONG_TEXT, title: LONG_TEXT }],
-  ["ids holding / and ..", { id: "../a/b", project_id: "../..", name: "Odd ids" }],
+  ["a negative number", -1],
+  ["true", true],
+  ["an unknown status text", UNKNOWN_STATUS],
+  ["a 10,000-character text", LONG_TEXT],
+  ["an id holding / and ..", ODD_ID],
+  ["members of the wrong type", WRONG_TYPES],
+  ["a list of odd rows", [null, -1, "row", [], WRONG_TYPES]],
+  [
+    "a record with an odd id, 10,000-character texts and an unknown status",
+    { ...ODD_ROW, items: [ODD_ROW], entries: [ODD_ROW], data: [ODD_ROW] },
+  ],
 ];
+
+/** The record with every member set to the body. */
+export function withEveryMember(record: object, body: unknown): Record<string, unknown> {
+  return Object.fromEntries(Object.keys(record).map((key) => [key, body]));
+}
+
+/**
+ * The rows of a list reply built from the body: the body itself, then one well-formed record
+ * per member with that member alone set to the body. `record(n)` makes the n-th record, so that
+ * the rows keep ids of their own.
+ */
+export function oddRows(record: (index: number) => object, body: unknown): unknown[] {
+  const members = Object.keys(record(0));
+  return [body, ...members.map((member, index) => ({ ...record(index), [member]: body }))];
+}

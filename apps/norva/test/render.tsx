@@ -1,4 +1,6 @@
-// Renders a view inside the app's providers, with fixed safe-area metrics.
+// Renders a view inside the app's providers: fixed safe-area metrics and, where given, a query
+// cache.
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from "react-native-safe-area-context";
@@ -12,16 +14,23 @@ export function testMetrics(insets: Partial<EdgeInsets> = {}): Metrics {
   };
 }
 
-export type ProviderOptions = Omit<RenderOptions, "wrapper"> & { insets?: Partial<EdgeInsets> };
+export type ProvidersOptions = { insets?: Partial<EdgeInsets>; client?: QueryClient };
+
+/** The wrapper that holds a rendered view, or the router, in the app's providers. */
+export function testProviders({ insets, client }: ProvidersOptions = {}) {
+  const metrics = testMetrics(insets);
+  return function Providers({ children }: { children: ReactNode }) {
+    const areas = <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+    return client ? <QueryClientProvider client={client}>{areas}</QueryClientProvider> : areas;
+  };
+}
+
+export type ProviderOptions = Omit<RenderOptions, "wrapper"> & ProvidersOptions;
 
 /** Like `render`; `rerender` keeps the providers. */
 export function renderWithProviders(
   ui: ReactElement,
-  { insets, ...options }: ProviderOptions = {},
+  { insets, client, ...options }: ProviderOptions = {},
 ) {
-  const metrics = testMetrics(insets);
-  function Providers({ children }: { children: ReactNode }) {
-    return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
-  }
-  return render(ui, { ...options, wrapper: Providers });
+  return render(ui, { ...options, wrapper: testProviders({ insets, client }) });
 }

@@ -1,20 +1,20 @@
-// Task records, the task screens under the router, and a fake PMO server: REST replies by
-// request line and the RPC procedures through a real handler of the same library.
+// Task records, a profile with the PMO product, and a fake PMO server: REST replies by request
+// line and the RPC procedures through a real handler of the same library.
 import type { MyTask, TaskComment, TaskDetail } from "@norva/pmo";
 import { pmoContract } from "@norva/pmo/src/contract";
 import { implement } from "@orpc/server";
 import { RPCHandler } from "@orpc/server/fetch";
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { renderRouter } from "expo-router/testing-library";
-import { createElement, type ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import type { QueryClient } from "@tanstack/react-query";
 
-import { TaskDetailScreen } from "../features/tasks/TaskDetailScreen";
-import { TasksScreen } from "../features/tasks/TasksScreen";
-import { SERVER_URL } from "../lib/server";
+import { meQueryKey, type Permission } from "../lib/session";
 import type { FakeFetch, SentRequest } from "./fakeFetch";
-import { testMetrics } from "./render";
-import { serve, type Replies } from "./timeFixtures";
+import { requestLine, serve, type Replies } from "./fakeServer";
+import { testMe } from "./me";
+
+/** Puts the profile of a user with the PMO product in the cache; without `permissions` every one is held. */
+export function signInToPmo(client: QueryClient, permissions?: Permission[]): void {
+  client.setQueryData(meQueryKey, testMe({ entitlements: ["pmo"], permissions }));
+}
 
 export function myTask(patch: Partial<MyTask> & Pick<MyTask, "id">): MyTask {
   return {
@@ -119,22 +119,5 @@ export function servePmo(fake: FakeFetch, replies: Replies, procedures: RpcProce
 
 /** The request lines sent to the PMO endpoints (REST and RPC), in order. */
 export function pmoRequests(fake: FakeFetch): string[] {
-  return fake.requests
-    .map((request) => `${request.method} ${request.url.slice(SERVER_URL.length)}`)
-    .filter((line) => / \/api\/(pmo|projects)\b/.test(line));
-}
-
-export function renderTaskRoutes(client: QueryClient, initialUrl = "/tasks") {
-  const metrics = testMetrics();
-  function Providers({ children }: { children: ReactNode }) {
-    return createElement(
-      QueryClientProvider,
-      { client },
-      createElement(SafeAreaProvider, { initialMetrics: metrics }, children),
-    );
-  }
-  return renderRouter(
-    { "(tabs)/tasks": TasksScreen, "tasks/[projectId]/[taskId]": TaskDetailScreen },
-    { initialUrl, wrapper: Providers },
-  );
+  return fake.requests.map(requestLine).filter((line) => / \/api\/(pmo|projects)\b/.test(line));
 }

@@ -29,6 +29,8 @@ describe("the kit's entry", () => {
     "SearchInput",
     "OptionRow",
     "Select",
+    "sameValue",
+    "KeyboardArea",
     "DateField",
     "useNow",
     "Icon",

@@ -71,5 +71,7 @@ export {
   type SelectProps,
   type SheetProps,
 } from "./sheet";
+export { sameValue } from "./selectFilter";
+export { KeyboardArea, type KeyboardAreaProps } from "./keyboardArea";
 export { DateField, type DateFieldMode, type DateFieldProps } from "./dateField";
 export { useNow } from "./clock";

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 import { RefreshControl, ScrollView, StyleSheet } from "react-native";
 
 import { setDeviceColorScheme } from "../test/deviceAppearance";
 import { hostChildren, hostParent } from "../test/hostTree";
 import { renderWithProviders } from "../test/render";
+import { KeyboardArea } from "./keyboardArea";
 import { Card, ListRow, NightBand, PageHeader, Screen, Section, type ScreenEdge } from "./layout";
 import { Badge } from "./states";
 import { IconButton, Text } from "./text";
@@ -99,7 +100,19 @@ describe("Screen", () => {
       backgroundColor: colors.card,
       borderTopColor: colors.border,
     });
-    expect(hostChildren(screenContainer())).toHaveLength(2);
+    // Below the scroll view, not in it: the keyboard's column holds the two side by side.
+    expect(hostChildren(hostChildren(screenContainer())[0])).toHaveLength(2);
+  });
+
+  it("keeps its scroll view and footer in the keyboard's column, so the footer rises with it", () => {
+    renderWithProviders(
+      <Screen edges={[]} footer={<Text>Save</Text>}>
+        <Text>Content</Text>
+      </Screen>,
+    );
+    const column = screen.UNSAFE_getByType(KeyboardArea);
+    expect(within(column).getByText("Save")).toBeOnTheScreen();
+    expect(within(column).UNSAFE_getByType(ScrollView)).toBeTruthy();
   });
 
   it("restyles its background when the device turns dark", () => {
@@ -145,6 +158,8 @@ describe("PageHeader", () => {
     );
     expect(screen.getByText("Expenses")).toHaveStyle({ fontSize: 28 });
     expect(screen.getByText("3 waiting for approval")).toHaveStyle({ color: colors.muted });
+    // Only the title is a heading, so heading navigation lands on it.
+    expect(screen.getAllByRole("heading")).toEqual([screen.getByText("Expenses")]);
     expect(hostParent(screen.getByRole("button", { name: "New expense" }))).toHaveStyle({
       marginRight: -8,
     });

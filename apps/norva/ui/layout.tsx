@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets, type EdgeInsets } from "react-native-safe-area-context";
 
 import { Icon, type IconName } from "./icon";
+import { KeyboardArea } from "./keyboardArea";
 import { createThemedStyles, useTheme } from "./styles";
 import { Text } from "./text";
 
@@ -122,30 +123,33 @@ export function Screen({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, edgePadding(edges, insets)]}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[theme.colors.brand]}
-              tintColor={theme.colors.brand}
-              progressBackgroundColor={theme.colors.card}
-            />
-          ) : undefined
-        }
-      >
-        {children}
-      </ScrollView>
-      {footer ? (
-        <View style={[styles.footer, { paddingBottom: footerBottomPadding(insets.bottom) }]}>
-          {footer}
-        </View>
-      ) : null}
+      {/* The footer rides above the keyboard; the scroll view takes the height left. */}
+      <KeyboardArea>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            onRefresh ? (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={[theme.colors.brand]}
+                tintColor={theme.colors.brand}
+                progressBackgroundColor={theme.colors.card}
+              />
+            ) : undefined
+          }
+        >
+          {children}
+        </ScrollView>
+        {footer ? (
+          <View style={[styles.footer, { paddingBottom: footerBottomPadding(insets.bottom) }]}>
+            {footer}
+          </View>
+        ) : null}
+      </KeyboardArea>
     </View>
   );
 }
@@ -165,7 +169,9 @@ export function PageHeader({ title, caption, right }: PageHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.headerTexts}>
-        <Text variant="title">{title}</Text>
+        <Text variant="title" role="heading">
+          {title}
+        </Text>
         {caption ? <Text tone="muted">{caption}</Text> : null}
       </View>
       {right ? <View style={styles.headerRight}>{right}</View> : null}

@@ -43,10 +43,6 @@ export function configureStyles(next: StyleConfig): void {
   notify();
 }
 
-export function getBreakpoints(): Breakpoints {
-  return requireConfig().breakpoints;
-}
-
 /** Adaptive mode follows the device colour scheme; turning it off keeps the fixed theme. */
 export function setAdaptiveThemes(on: boolean): void {
   if (adaptive === on) return;

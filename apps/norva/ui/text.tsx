@@ -189,7 +189,8 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.button,
         styles[size],
@@ -212,7 +213,8 @@ export function Button({
         </Text>
       </View>
       {loading ? (
-        <View style={styles.spinner}>
+        // The button itself is announced as busy.
+        <View style={styles.spinner} aria-hidden>
           <ActivityIndicator color={look.ink} />
         </View>
       ) : null}
@@ -323,7 +325,7 @@ export function IconButton({
       hitSlop={ICON_BUTTON_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.circle,
         pressed && (tone === "night" ? styles.pressedNight : styles.pressed),
@@ -332,11 +334,7 @@ export function IconButton({
     >
       <Icon name={icon} size={22} color={iconToneColor(tone, theme)} />
       {count ? (
-        <View
-          style={styles.badge}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeText}>{count}</Text>
         </View>
       ) : null}

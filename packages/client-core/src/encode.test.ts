@@ -26,6 +26,16 @@ describe("apiPath", () => {
   it("leaves a path without ids unchanged", () => {
     expect(apiPath`/api/expenses`).toBe("/api/expenses");
   });
+
+  it.each(["..", ".", ""])("refuses the id %j, which would name no segment of its own", (id) => {
+    expect(() => apiPath`/api/timesheets/${id}`).toThrow(
+      new Error(`Not an id for a request path: ${JSON.stringify(id)}`),
+    );
+  });
+
+  it.each(["...", ".a", "..%", " .. ", "a/.."])("keeps the id %j as one encoded segment", (id) => {
+    expect(apiPath`/api/timesheets/${id}`).toBe(`/api/timesheets/${encodeComponent(id)}`);
+  });
 });
 
 describe("formUrlEncode", () => {

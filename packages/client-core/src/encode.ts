@@ -23,9 +23,25 @@ export function encodeComponent(value: Id): string {
   return encodeURIComponent(wellFormed(String(value)));
 }
 
-/** A path whose every interpolated value is encoded as one URI component. */
+// Encoding leaves these as they are, and as a path segment they name the same or the parent
+// resource: "/api/timesheets/.." would reach "/api".
+const NOT_AN_ID = new Set(["", ".", ".."]);
+
+/** One id as a path segment; an id that would not name a segment of its own is refused. */
+function pathSegment(id: Id): string {
+  const segment = encodeComponent(id);
+  if (NOT_AN_ID.has(segment)) {
+    throw new Error(`Not an id for a request path: ${JSON.stringify(id)}`);
+  }
+  return segment;
+}
+
+/**
+ * A path whose every interpolated value is encoded as one URI component. Fails at once, before
+ * anything is sent, for an empty id, "." or "..".
+ */
 export function apiPath(parts: TemplateStringsArray, ...ids: Id[]): string {
-  return parts.reduce((path, part, i) => path + encodeComponent(ids[i - 1]) + part);
+  return parts.reduce((path, part, i) => path + pathSegment(ids[i - 1]) + part);
 }
 
 // Form encoding differs from URI-component encoding: a blank is "+", and ! ' ( ) ~ are escaped.

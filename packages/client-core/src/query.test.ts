@@ -17,6 +17,54 @@ describe("toQS", () => {
     expect(toQS(input)).toBe(expected);
   });
 
+  it.each([
+    [
+      "pairs",
+      [
+        ["z", "1"],
+        ["10", "2"],
+        ["a", "3"],
+        ["2", "4"],
+      ] as const,
+    ],
+    [
+      "a Map",
+      new Map([
+        ["z", "1"],
+        ["10", "2"],
+        ["a", "3"],
+        ["2", "4"],
+      ]),
+    ],
+  ])("keeps the order of %s, names that look like integers included", (_label, input) => {
+    expect(toQS(input)).toBe("?z=1&10=2&a=3&2=4");
+  });
+
+  it.each([
+    ["adds new names at the end", [["b", 1]], { a: 2 }, "?b=1&a=2"],
+    [
+      "gives a name again its new value in its first place",
+      [
+        ["a", 1],
+        ["b", 2],
+      ],
+      { a: 3 },
+      "?a=3&b=2",
+    ],
+    [
+      "drops a name given again without a value",
+      [
+        ["a", 1],
+        ["b", 2],
+      ],
+      { a: undefined },
+      "?b=2",
+    ],
+    ["skips an absent part", undefined, { a: 1 }, "?a=1"],
+  ] as const)("merging parts %s", (_label, first, second, expected) => {
+    expect(toQS(first, second)).toBe(expected);
+  });
+
   it("never fails on a lone surrogate", () => {
     expect(toQS({ q: "a\uD800b" })).toBe("?q=a%EF%BF%BDb");
   });

@@ -1,7 +1,15 @@
 import { formUrlEncode } from "./encode";
 
-/** Filter pairs in their order; values that are not texts, numbers or truth values are skipped. */
-export type Filters = Readonly<Record<string, unknown>>;
+/**
+ * Filter pairs: a record, or pairs (an array of pairs or a Map) where names that look like
+ * integers must keep their place, since a record lists those first. Values that are not texts,
+ * numbers or truth values are skipped.
+ */
+export type Filters = Readonly<Record<string, unknown>> | Iterable<readonly [string, unknown]>;
+
+function isPairs(filters: Filters): filters is Iterable<readonly [string, unknown]> {
+  return Symbol.iterator in filters;
+}
 
 function valueText(value: unknown): string | undefined {
   if (typeof value === "string") return value === "" ? undefined : value;
@@ -9,11 +17,21 @@ function valueText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** "" or "?" and the kept pairs, form-encoded; appended directly to a path. */
-export function toQS(filters?: Filters | null): string {
-  if (filters == null) return "";
+/**
+ * "" or "?" and the kept pairs, form-encoded, in the callers' order; appended directly to a
+ * path. A name given again by a later part takes the new value in its first place, as a spread
+ * into a record would.
+ */
+export function toQS(...parts: (Filters | null | undefined)[]): string {
+  const merged = new Map<string, unknown>();
+  for (const part of parts) {
+    if (part == null) continue;
+    for (const [name, value] of isPairs(part) ? part : Object.entries(part)) {
+      merged.set(name, value);
+    }
+  }
   const pairs: [string, string][] = [];
-  for (const [name, value] of Object.entries(filters)) {
+  for (const [name, value] of merged) {
     const text = valueText(value);
     if (text !== undefined) pairs.push([name, text]);
   }

@@ -36,6 +36,11 @@ requestTable("Expenses", bindExpensesApi, Expenses, [
     () => Expenses.list({ q: "taxi fare", dir: "asc", mine: true, extra: 0 }),
     "GET /api/expenses?mine=1&dir=asc&q=taxi+fare&extra=0",
   ),
+  row(
+    "list keeps the fixed filters in front of an extra one whose name looks like an integer",
+    () => Expenses.list({ status: "pending", 2026: "x", page: 1 }),
+    "GET /api/expenses?status=pending&page=1&2026=x",
+  ),
   row("get", () => Expenses.get("e1"), "GET /api/expenses/e1"),
   row(
     "get encodes an id with a slash as one segment",

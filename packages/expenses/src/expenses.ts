@@ -17,16 +17,19 @@ import type { ApprovalEvent, Expense, ExpenseListFilters, ExpenseUpdate } from "
 export const Expenses = {
   list(filters?: ExpenseListFilters) {
     const { mine, status, page, pageSize, sort, dir, approvalQueue, ...extra } = filters ?? {};
-    const query = toQS({
-      mine: flag(mine),
-      status,
-      page,
-      pageSize,
-      sort,
-      dir,
-      approvalQueue: flag(approvalQueue),
-      ...extra,
-    });
+    // Pairs, so the named filters stay in front of further ones whose names look like integers.
+    const query = toQS(
+      [
+        ["mine", flag(mine)],
+        ["status", status],
+        ["page", page],
+        ["pageSize", pageSize],
+        ["sort", sort],
+        ["dir", dir],
+        ["approvalQueue", flag(approvalQueue)],
+      ],
+      extra,
+    );
     return get<PagedReply<Expense>>(`/api/expenses${query}`);
   },
   get: (id: Id) => get<Expense>(apiPath`/api/expenses/${id}`),

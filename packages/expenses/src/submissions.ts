@@ -7,7 +7,7 @@ import type { SubmissionListFilters } from "./types";
 export const ExpenseSubmissions = {
   list(filters?: SubmissionListFilters) {
     // The flag keeps its place among the caller's filters; a missing one comes last and is skipped.
-    const query = toQS({ ...filters, approvalQueue: flag(filters?.approvalQueue) });
+    const query = toQS(filters, { approvalQueue: flag(filters?.approvalQueue) });
     return get(`/api/expenses/submissions${query}`);
   },
   get: (id: Id) => get(apiPath`/api/expenses/submissions/${id}`),

@@ -7,7 +7,7 @@ import {
   type ResultsReply,
 } from "@norva/client-core";
 
-import { pmoRpc } from "./rpc";
+import { pmoRpc, type RpcCallOptions } from "./rpc";
 import { get, json, optionalParam, send } from "./slot";
 import type { PmoProject, WorkflowState } from "./types";
 
@@ -58,7 +58,7 @@ export const PmoFolders = {
 };
 
 export const PmoMembers = {
-  list: () => pmoRpc.members.list(),
+  list: (call?: RpcCallOptions) => pmoRpc.members.list(undefined, call),
 };
 
 export const PmoProjectMembers = {

@@ -6,6 +6,7 @@ export {
   bindPmoRpcFetch,
   pmoRpc,
   type PmoRpcFetch,
+  type RpcCallOptions,
 } from "./rpc";
 export { pmoClientId } from "./clientId";
 export { toLegacyError } from "./legacyError";

@@ -11,6 +11,9 @@ export const PMO_CLIENT_ID_HEADER = "x-pmo-client-id";
 
 export type PmoRpcFetch = (request: Request) => Promise<Response>;
 
+/** Options of one call: a signal that aborts it and its request (a cancelled query's). */
+export type RpcCallOptions = { signal?: AbortSignal };
+
 let boundFetch: PmoRpcFetch = (request) => fetch(request);
 
 /** Replaces the fetch every RPC request goes through; later calls use the new one. */
@@ -31,6 +34,7 @@ const link = new RPCLink({
   fetch(request) {
     const headers = new Headers(request.headers);
     headers.set(PMO_CLIENT_ID_HEADER, pmoClientId());
+    // The copy keeps the request's signal.
     return boundFetch(new Request(request, { headers }));
   },
   interceptors: [

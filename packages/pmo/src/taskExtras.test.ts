@@ -112,6 +112,21 @@ describe("uploadAttachment failures", () => {
     expect(api).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["no reply at all", null],
+    ["no id", { name: "photo.jpg" }],
+    ["a null id", { id: null }],
+    ["an empty id", { id: "" }],
+    ["an id that is a record", { id: { value: "a9" } }],
+  ])("attaches nothing when the upload reply has %s", async (_label, reply) => {
+    const { api } = fakeApi([reply]);
+    bindPmoApi(api);
+    await expect(TaskExtras.uploadAttachment("p1", "t1", photo)).rejects.toThrow(
+      new Error("The upload reply names no asset id"),
+    );
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+
   it("fails when the attachment request fails after the upload", async () => {
     const failure = new Error("500 ");
     const { api } = fakeApi([{ id: "a9" }, failure]);

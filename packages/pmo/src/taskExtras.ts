@@ -3,7 +3,21 @@ import { apiPath, type Id, type JsonRecord } from "@norva/client-core";
 import { form, get, json, send } from "./slot";
 import type { AttachmentRecord, UploadFile } from "./types";
 
-type StoredAsset = { id: Id; name?: string | null; size?: number | null; type?: string | null };
+type StoredAsset = {
+  id?: unknown;
+  name?: string | null;
+  size?: number | null;
+  type?: string | null;
+};
+
+/** The stored asset's id; a reply without one leaves nothing to attach. */
+function storedAssetId(asset: StoredAsset | null): Id {
+  const id = asset?.id;
+  if ((typeof id === "string" && id !== "") || (typeof id === "number" && Number.isFinite(id))) {
+    return id;
+  }
+  throw new Error("The upload reply names no asset id");
+}
 
 const task = (p: Id, t: Id) => apiPath`/api/pmo/projects/${p}/tasks/${t}`;
 
@@ -29,11 +43,14 @@ export const TaskExtras = {
   attachments: (p: Id, t: Id) => get(`${task(p, t)}/attachments`),
   addAttachment: (p: Id, t: Id, data: JsonRecord | AttachmentRecord) =>
     json("POST", `${task(p, t)}/attachments`, data),
-  /** Uploads the file, then attaches the stored asset; a failed upload attaches nothing. */
+  /**
+   * Uploads the file, then attaches the stored asset; a failed upload, or one whose reply names
+   * no asset, attaches nothing.
+   */
   uploadAttachment: (p: Id, t: Id, file: UploadFile) =>
-    form<StoredAsset>("POST", "/api/uploads", [["file", file]]).then((asset) =>
+    form<StoredAsset | null>("POST", "/api/uploads", [["file", file]]).then((asset) =>
       TaskExtras.addAttachment(p, t, {
-        asset: asset?.id,
+        asset: storedAssetId(asset),
         attributes: {
           name: asset?.name ?? file.name,
           size: asset?.size ?? file.size,

@@ -1,13 +1,15 @@
 import { apiPath, type Id, type JsonRecord, type ResultsReply } from "@norva/client-core";
 
-import { pmoRpc } from "./rpc";
+import { pmoRpc, type RpcCallOptions } from "./rpc";
 import { get, json, send } from "./slot";
 import type { TaskComment, TaskPatch } from "./types";
 
 /** Whole-task reads and changes go to the RPC endpoint; their sub-resources are REST. */
 export const Tasks = {
-  list: (projectId: Id, filters?: JsonRecord) => pmoRpc.tasks.list({ projectId, ...filters }),
-  get: (projectId: Id, taskId: Id) => pmoRpc.tasks.get({ projectId, taskId }),
+  list: (projectId: Id, filters?: JsonRecord, call?: RpcCallOptions) =>
+    pmoRpc.tasks.list({ projectId, ...filters }, call),
+  get: (projectId: Id, taskId: Id, call?: RpcCallOptions) =>
+    pmoRpc.tasks.get({ projectId, taskId }, call),
   create: (projectId: Id, data?: JsonRecord) => pmoRpc.tasks.create({ projectId, ...data }),
   // The patch's own members win, taskId included.
   update: (projectId: Id, taskId: Id, patch?: TaskPatch) =>

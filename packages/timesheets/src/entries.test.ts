@@ -32,6 +32,19 @@ requestTable("TimeEntriesApi", bindTimesheetsApi, TimeEntriesApi, [
     [entry],
   ),
   reshapedRow(
+    "list keeps the order of the caller's pairs, names that look like integers included",
+    () =>
+      TimeEntriesApi.list([
+        ["mine", 1],
+        ["2", "b"],
+        ["limit", 50],
+        ["1", "a"],
+      ]),
+    "/api/timesheets?mine=1&2=b&limit=500&1=a",
+    { entries: [], total: 0 },
+    [],
+  ),
+  reshapedRow(
     "list keeps a caller's limit in its place with the value 500",
     () => TimeEntriesApi.list({ mine: 1, limit: 50, dateFrom: "2025-12-15" }),
     "/api/timesheets?mine=1&limit=500&dateFrom=2025-12-15",

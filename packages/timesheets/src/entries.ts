@@ -9,7 +9,7 @@ export const TimeEntriesApi = {
   listPage: (filters?: Filters) => get<TimeEntriesReply>(`/api/timesheets${toQS(filters)}`),
   /** The entries alone; a caller's limit keeps its place but always becomes 500. */
   list: (filters?: Filters): Promise<TimeEntry[]> =>
-    get<TimeEntriesReply | null>(`/api/timesheets${toQS({ ...filters, limit: LIST_LIMIT })}`).then(
+    get<TimeEntriesReply | null>(`/api/timesheets${toQS(filters, { limit: LIST_LIMIT })}`).then(
       (reply) => (Array.isArray(reply?.entries) ? reply.entries : []),
     ),
   create: (entry: NewTimeEntry) => json("POST", "/api/timesheets", entry),

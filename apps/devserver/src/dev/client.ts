@@ -1,5 +1,6 @@
 // The development-only endpoints as a test drives them from outside the server.
-import type { PushToken } from "../store";
+import type { PushToken } from "../features/pushTokens/store";
+import { DEV_SECRET_HEADER } from "./access";
 import type { FaultRule } from "./faults";
 
 export type DevControls = {
@@ -11,10 +12,15 @@ export type DevControls = {
   pushTokens(): Promise<PushToken[]>;
 };
 
-/** The controls of the development server at this origin. */
-export function devControls(origin: string): DevControls {
+/**
+ * The controls of the development server at this origin; `secret`, the server's, is needed
+ * when it listens on an address other than a loopback one.
+ */
+export function devControls(origin: string, secret?: string): DevControls {
   async function call(path: string, init: RequestInit = {}): Promise<Response> {
-    const reply = await fetch(`${origin}${path}`, init);
+    const headers = new Headers(init.headers);
+    if (secret !== undefined) headers.set(DEV_SECRET_HEADER, secret);
+    const reply = await fetch(`${origin}${path}`, { ...init, headers });
     if (!reply.ok) throw new Error(`${init.method ?? "GET"} ${path} answered ${reply.status}`);
     return reply;
   }

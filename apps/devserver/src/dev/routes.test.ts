@@ -70,6 +70,7 @@ describe("faults on demand", () => {
     ["no path", { fault: "500" }],
     ["a path without its leading slash", { path: "api/me", fault: "500" }],
     ["a count of zero", { path: "/api/me", fault: "500", times: 0 }],
+    ["a misspelt member", { path: "/api/me", fault: "500", time: 1 }],
   ])("refuses a fault with %s", async (_case, fault) => {
     const reply = await addFault(fault);
     expect(reply.status).toBe(400);

@@ -2,6 +2,7 @@
 import { badRequest, notFound } from "../http/errors";
 import { json, readJsonBody } from "../http/json";
 import { oneOf, optional, positiveInteger, text } from "../http/members";
+import { readQuery } from "../http/query";
 import type { Route } from "../http/router";
 import { FAULT_KINDS } from "./faults";
 
@@ -17,7 +18,7 @@ export const devRoutes: Route[] = [
     method: "GET",
     path: "/__dev/codes/latest",
     handler({ url, server }) {
-      const email = url.searchParams.get("email")?.trim().toLowerCase();
+      const email = readQuery(url, { email: text }).email.trim().toLowerCase();
       if (!email) throw badRequest('The query needs "email"');
       const latest = server.codes.filter((code) => code.email === email).at(-1);
       if (!latest) throw notFound(`No code was sent to ${email}`);
@@ -53,7 +54,8 @@ export const devRoutes: Route[] = [
   {
     method: "GET",
     path: "/__dev/push-tokens",
-    handler({ server }) {
+    handler({ url, server }) {
+      readQuery(url, {});
       return json(200, { items: server.store.pushTokens });
     },
   },

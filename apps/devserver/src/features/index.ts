@@ -1,17 +1,49 @@
-// Every feature's endpoints, registered in this one place.
+// Every feature, registered in this one place: its endpoints, its seed and its store.
 import type { Route } from "../http/router";
-import { meRoutes } from "./me";
+import { accountsRoutes } from "./accounts/routes";
+import { accountsSeed } from "./accounts/seed";
+import type { AccountsStore } from "./accounts/store";
+import { pmoRestRoutes } from "./pmo/restRoutes";
 import { pmoRoutes } from "./pmo/routes";
-import { pmoRpcRoutes } from "./pmoRpc";
-import { pushTokenRoutes } from "./pushTokens";
-import { signInRoutes } from "./signIn";
-import { timesheetsRoutes } from "./timesheets";
+import { pmoSeed } from "./pmo/seed";
+import type { PmoStore } from "./pmo/store";
+import { pushTokensRoutes } from "./pushTokens/routes";
+import { pushTokensSeed } from "./pushTokens/seed";
+import type { PushTokensStore } from "./pushTokens/store";
+import { signInRoutes } from "./signIn/routes";
+import { signInSeed } from "./signIn/seed";
+import type { SignInStore } from "./signIn/store";
+import { timesheetsRoutes } from "./timesheets/routes";
+import { timesheetsSeed } from "./timesheets/seed";
+import {
+  createTimesheetsStore,
+  type TimesheetsSeed,
+  type TimesheetsStore,
+} from "./timesheets/store";
 
 export const featureRoutes: Route[] = [
   ...signInRoutes,
-  ...meRoutes,
-  ...pushTokenRoutes,
-  ...pmoRpcRoutes,
+  ...accountsRoutes,
+  ...pushTokensRoutes,
   ...pmoRoutes,
+  ...pmoRestRoutes,
   ...timesheetsRoutes,
 ];
+
+export type Seed = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsSeed;
+
+export type Store = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsStore;
+
+export const defaultSeed: Seed = {
+  ...signInSeed,
+  ...accountsSeed,
+  ...pushTokensSeed,
+  ...pmoSeed,
+  ...timesheetsSeed,
+};
+
+/** A fresh store from a deep copy of the seed, so changes never reach the seed itself. */
+export function createStore(seed: Seed, now: number): Store {
+  const copy = structuredClone(seed);
+  return { ...copy, ...createTimesheetsStore(copy, now) };
+}

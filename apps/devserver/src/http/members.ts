@@ -1,9 +1,37 @@
-// Checks for the members of a request body: each returns the value or refuses with 400.
+// Checks for the members of a request body or query: each returns the value or refuses with
+// 400. A table of checks names every member a request may carry; any other is refused.
 import { badRequest } from "./errors";
 
 export type Member<T> = (value: unknown, name: string) => T;
 export type Members = Record<string, Member<unknown>>;
 export type Parsed<M extends Members> = { [K in keyof M]: ReturnType<M[K]> };
+
+/** Refuses the first of `names` that the table does not list, as `refusal` followed by it. */
+export function refuseUnknown(names: Iterable<string>, members: Members, refusal: string): void {
+  for (const name of names) {
+    if (!Object.hasOwn(members, name)) throw badRequest(`${refusal} "${name}"`);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Checks that a parsed value, such as an RPC input, is an object of the table's members. */
+export function parseRecord<M extends Members>(
+  value: unknown,
+  members: M,
+  what = "The input",
+): Parsed<M> {
+  if (!isRecord(value)) throw badRequest(`${what} must be a JSON object`);
+  refuseUnknown(Object.keys(value), members, `${what} has an unknown member`);
+  const parsed: Record<string, unknown> = {};
+  for (const [name, check] of Object.entries(members)) {
+    const member = check(value[name], name);
+    if (member !== undefined) parsed[name] = member;
+  }
+  return parsed as Parsed<M>;
+}
 
 /** A text that is not empty. */
 export const text: Member<string> = (value, name) => {

@@ -4,16 +4,18 @@ import { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
 import type { ReadableStream as NodeReadableStream } from "node:stream/web";
 
-import { HttpError } from "./errors";
+import { clientAddress } from "./addresses";
+import { payloadTooLarge } from "./errors";
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+const FORWARDED_FOR = "x-forwarded-for";
 
 async function readBody(message: IncomingMessage): Promise<Buffer<ArrayBuffer>> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of message) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, "The body is too large");
+    if (size > MAX_BODY_BYTES) throw payloadTooLarge("The body is too large");
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks);
@@ -25,11 +27,10 @@ export async function toRequest(message: IncomingMessage, origin: string): Promi
   for (const [name, value] of Object.entries(message.headers)) {
     for (const item of Array.isArray(value) ? value : [value ?? ""]) headers.append(name, item);
   }
-  // The sign-in library's rate limit counts per client address. A client may name itself
-  // (tests do, to keep their limits apart); otherwise the socket's address counts.
-  if (!headers.has("x-forwarded-for") && message.socket.remoteAddress) {
-    headers.set("x-forwarded-for", message.socket.remoteAddress);
-  }
+  // The sign-in library's rate limit counts per "x-forwarded-for" address.
+  const client = clientAddress(message.socket.remoteAddress, headers.get(FORWARDED_FOR));
+  if (client) headers.set(FORWARDED_FOR, client);
+  else headers.delete(FORWARDED_FOR);
   const method = message.method ?? "GET";
   const hasBody = method !== "GET" && method !== "HEAD";
   return new Request(new URL(message.url ?? "/", origin), {

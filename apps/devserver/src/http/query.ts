@@ -1,10 +1,14 @@
 // Query parameters checked one by one, like the members of a body: each check gets the
 // parameter's text, or undefined when the query does not name it.
 import { badRequest } from "./errors";
-import type { Member, Members, Parsed } from "./members";
+import { refuseUnknown, type Member, type Members, type Parsed } from "./members";
 
-/** Reads the checked parameters of the query; a parameter named twice is refused. */
+/**
+ * Reads the checked parameters of the query; a parameter the table does not list, or one named
+ * twice, is refused. A route without parameters passes an empty table.
+ */
 export function readQuery<M extends Members>(url: URL, members: M): Parsed<M> {
+  refuseUnknown(url.searchParams.keys(), members, "The query has an unknown parameter");
   const parsed: Record<string, unknown> = {};
   for (const [name, check] of Object.entries(members)) {
     const values = url.searchParams.getAll(name);

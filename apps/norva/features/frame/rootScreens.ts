@@ -1,8 +1,11 @@
 // The screens of the root stack, one row per route file, in the stack's order.
 import type { Namespace } from "../../i18n";
 
-/** No header, a title text from a catalogue, or a header the screen sets itself. */
-export type RootScreenHeader = "none" | "screen" | { ns: Namespace; key: string };
+/**
+ * No header, a title text from a catalogue, or a header the screen sets itself; "tabs" is the
+ * tab group, without a header and titled by its selected tab.
+ */
+export type RootScreenHeader = "none" | "tabs" | "screen" | { ns: Namespace; key: string };
 
 export type RootScreen = {
   name: string;
@@ -12,7 +15,7 @@ export type RootScreen = {
 
 /** Shown only while signed in; the first row is where a sign-in lands. */
 export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
-  { name: "(tabs)", presentation: "card", header: "none" },
+  { name: "(tabs)", presentation: "card", header: "tabs" },
   { name: "time/entry", presentation: "modal", header: "screen" },
   { name: "tasks/[projectId]/[taskId]", presentation: "card", header: "screen" },
 ];

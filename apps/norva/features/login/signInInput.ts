@@ -13,7 +13,10 @@ export function isEmail(normalized: string): boolean {
   return EMAIL_PATTERN.test(normalized);
 }
 
-/** Digits only, at most six: blanks, dashes and anything pasted past the sixth digit drop out. */
+/**
+ * Digits only, at most six: blanks, dashes and anything pasted past the sixth digit drop out.
+ * The field sets no native length limit: it would cut a pasted "123 456" before this runs.
+ */
 export function filterCode(text: string): string {
   return text.replace(/\D/g, "").slice(0, CODE_LENGTH);
 }

@@ -7,18 +7,16 @@ import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies } from "../../test/malformedReplies";
 import {
   pmoRequests,
-  renderTaskRoutes,
   servePmo,
+  signInToPmo,
   taskComment,
   taskDetail,
   type RpcProcedures,
 } from "../../test/taskFixtures";
-import { signIn, timeQueryClient, type Replies } from "../../test/timeFixtures";
+import type { Replies } from "../../test/fakeServer";
+import { testQueryClient } from "../../test/queryWrapper";
 import { lightTheme } from "../../ui/theme";
-
-jest.mock("react-native-keyboard-controller", () =>
-  require("react-native-keyboard-controller/jest"),
-);
+import { renderTaskRoutes } from "./renderTaskRoutes";
 
 const fake = installFakeFetch();
 
@@ -44,11 +42,11 @@ const BASE: Replies = {
 };
 
 let alert: jest.SpiedFunction<typeof Alert.alert>;
-let client = timeQueryClient();
+let client = testQueryClient();
 
 function show(replies: Replies = {}, procedures: RpcProcedures = {}, permissions?: string[]) {
-  client = timeQueryClient();
-  signIn(client, { entitlements: ["pmo"], permissions });
+  client = testQueryClient();
+  signInToPmo(client, permissions);
   const calls = servePmo(fake, { ...BASE, ...replies }, procedures);
   renderTaskRoutes(client, URL);
   return calls;

@@ -2,7 +2,6 @@
 import { formatIssueKey } from "@norva/pmo";
 import { useQueryClient } from "@tanstack/react-query";
 import { Stack, useLocalSearchParams } from "expo-router";
-import { KeyboardAvoidingView } from "react-native-keyboard-controller";
 
 import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
@@ -34,7 +33,6 @@ import {
 const NO_EDGES = [] as const;
 
 const useStyles = createThemedStyles((t) => ({
-  fill: { flex: 1 },
   figures: { fontVariant: ["tabular-nums"] },
   description: { padding: t.spacing.lg },
 }));
@@ -93,7 +91,7 @@ export function TaskDetailScreen() {
   );
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+    <>
       {title}
       <Screen
         edges={NO_EDGES}
@@ -128,6 +126,6 @@ export function TaskDetailScreen() {
         </Section>
         <TaskComments projectId={projectId} taskId={taskId} />
       </Screen>
-    </KeyboardAvoidingView>
+    </>
   );
 }

@@ -4,14 +4,11 @@ import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { hostChildren, hostParent } from "../../test/hostTree";
 import { malformedReplies } from "../../test/malformedReplies";
-import { myTask, pmoRequests, renderTaskRoutes, servePmo } from "../../test/taskFixtures";
-import { signIn, timeQueryClient } from "../../test/timeFixtures";
-import type { Replies } from "../../test/timeFixtures";
+import { myTask, pmoRequests, servePmo, signInToPmo } from "../../test/taskFixtures";
+import type { Replies } from "../../test/fakeServer";
+import { testQueryClient } from "../../test/queryWrapper";
 import { lightTheme } from "../../ui/theme";
-
-jest.mock("react-native-keyboard-controller", () =>
-  require("react-native-keyboard-controller/jest"),
-);
+import { renderTaskRoutes } from "./renderTaskRoutes";
 
 const fake = installFakeFetch();
 
@@ -62,11 +59,11 @@ const TASKS = [
   }),
 ];
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 function show(replies: Replies, initialUrl = "/tasks") {
-  client = timeQueryClient();
-  signIn(client, { entitlements: ["pmo"] });
+  client = testQueryClient();
+  signInToPmo(client);
   servePmo(fake, replies);
   return renderTaskRoutes(client, initialUrl);
 }

@@ -12,8 +12,8 @@ import {
   Text,
   TextField,
   createThemedStyles,
+  sameValue,
 } from "../../ui";
-import { sameValue } from "../../ui/selectFilter";
 import { formatDuration, parseDuration } from "./duration";
 import {
   periodMinutes,

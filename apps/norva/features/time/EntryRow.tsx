@@ -3,6 +3,7 @@ import type { TimeEntry } from "@norva/timesheets";
 import { Pressable, View } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { Badge, Icon, Text, createThemedStyles, useTheme } from "../../ui";
 import { formatDuration } from "./duration";
 import { entryMinutes, entryProjectName, statusTone } from "./entryDisplay";
@@ -35,20 +36,22 @@ export function EntryRow({ entry, last, editable, openLabel, onOpen }: EntryRowP
   const theme = useTheme();
   const { t } = useTranslation("time");
   const projectName = entryProjectName(entry);
+  const description = recordText(entry.description);
+  const taskName = recordText(entry.task_name);
   const content = (
     <>
       <View style={styles.main}>
         <Text variant="subheading" numberOfLines={1}>
           {projectName}
         </Text>
-        {entry.description ? (
+        {description ? (
           <Text tone="muted" numberOfLines={2}>
-            {entry.description}
+            {description}
           </Text>
         ) : null}
-        {entry.task_name ? (
+        {taskName ? (
           <Text variant="caption" tone="faint" numberOfLines={1}>
-            {entry.task_name}
+            {taskName}
           </Text>
         ) : null}
         {entry.status === "rejected" && entry.rejection_reason ? (

@@ -6,15 +6,14 @@ import { setLanguage } from "../../i18n";
 import { mockAndroidDialogDateChange } from "../../test/datetimepickerMock";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
+import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import {
-  requestLine,
-  serve,
   signIn,
   timeEntry,
   timeQueryClient,
   timeRequests,
   timesheetProject,
-  type Replies,
 } from "../../test/timeFixtures";
 import { renderTimeRoutes } from "./renderTimeRoutes";
 
@@ -363,14 +362,21 @@ describe("TimeEntryScreen, editing", () => {
     expect(body(await save())).toMatchObject({ startedAt: at(15, 0), durationMinutes: 120 });
   });
 
-  it("opens an entry of a day or more in Duration mode, so an unchanged save keeps its length", async () => {
-    const entry = timeEntry({ id: "e9", started_at: at(15, 8), duration_minutes: 1500 });
+  it("opens an entry of a day or more in Duration mode, so an unchanged save keeps its start and length", async () => {
+    const entry = timeEntry({ id: "e9", started_at: at(15, 8, 0, 30), duration_minutes: 1500 });
     await openFromTab([entry], {}, "Apollo");
     expect(screen.getByRole("tab", { name: "Duration" })).toBeSelected();
     expect(screen.getByLabelText("Hours").props.value).toBe("25");
     const sent = body(await save());
-    expect(sent).toMatchObject({ startedAt: at(15, 0), durationMinutes: 1500 });
+    expect(sent).toMatchObject({ startedAt: at(15, 8, 0, 30), durationMinutes: 1500 });
     expect(sent).not.toHaveProperty("endedAt");
+  });
+
+  it("moves an entry of a day or more to the midnight of a newly picked date", async () => {
+    const entry = timeEntry({ id: "e9", started_at: at(15, 8), duration_minutes: 1500 });
+    await openFromTab([entry], {}, "Apollo");
+    await pick("Date", new Date(2026, 11, 14, 12, 0));
+    expect(body(await save())).toMatchObject({ startedAt: at(14, 0), durationMinutes: 1500 });
   });
 
   it("shows a project missing from the full list by the entry's name", async () => {
@@ -514,4 +520,75 @@ describe("TimeEntryScreen, editing", () => {
       expect.any(Array),
     );
   });
+});
+
+describe("TimeEntryScreen over malformed replies", () => {
+  const STORED = `/time/entry?id=e1&week=${WEEK}`;
+  const project = (index: number) =>
+    timesheetProject({ id: `p${index}`, name: "Apollo", company_name: "Acme" });
+  const task = (index: number) => ({ id: `k${index}`, name: "Design", isArchived: false });
+
+  async function openProjects() {
+    fireEvent.press(field("Project"));
+    return screen.findAllByRole("radio");
+  }
+
+  it.each(malformedReplies)(
+    "says a stored entry could not be loaded when every read answers %s",
+    async (_name, body) => {
+      show(STORED, [], {
+        [WEEK_LINE]: body,
+        [LOOKUP_LINE]: body,
+        "GET /api/timesheets/projects": body,
+      });
+      expect(await screen.findByText("This time entry could not be loaded.")).toBeOnTheScreen();
+    },
+  );
+
+  it.each(malformedReplies)(
+    "offers a new entry the projects whose rows hold %s",
+    async (_name, body) => {
+      show("/time/entry", [], {
+        "GET /api/timesheets/projects?clockable=1": oddRows(project, body),
+      });
+      expect(await screen.findByText("When")).toBeOnTheScreen();
+      expect((await openProjects()).length).toBeGreaterThanOrEqual(Object.keys(project(0)).length);
+    },
+  );
+
+  it.each(malformedReplies)(
+    "shows the form of a stored entry whose members but its id are %s",
+    async (_name, body) => {
+      const stored = { ...withEveryMember(PENDING, body), id: "e1" };
+      show(STORED, [], {
+        [WEEK_LINE]: { entries: [stored] },
+        "GET /api/timesheets/projects": oddRows(project, body),
+      });
+      expect(await screen.findByText("When")).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+      expect(alert).toHaveBeenCalledWith(
+        "Delete this entry?",
+        expect.any(String),
+        expect.any(Array),
+      );
+      expect((await openProjects()).length).toBeGreaterThanOrEqual(Object.keys(project(0)).length);
+    },
+  );
+
+  it.each(malformedReplies)(
+    "offers a per-task project's tasks whose rows hold %s",
+    async (_name, body) => {
+      const stored = timeEntry({
+        id: "e1",
+        started_at: at(15, 9),
+        project_id: "p3",
+        project_name: "Atlas",
+      });
+      show(STORED, [stored], {
+        "GET /api/timesheets/projects/detail/p3/tasks": oddRows(task, body),
+      });
+      fireEvent.press(await screen.findByRole("button", { name: /^Task: / }));
+      expect(await screen.findByRole("radio", { name: "No task" })).toBeOnTheScreen();
+    },
+  );
 });

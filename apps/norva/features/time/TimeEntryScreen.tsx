@@ -2,11 +2,12 @@
 import type { TimesheetProject, TimesheetTask } from "@norva/timesheets";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import { useState, type ReactNode } from "react";
-import { Alert } from "react-native";
 
 import { useTranslation } from "../../i18n";
-import { Button, ErrorState, Loading, Screen, useNow } from "../../ui";
-import { sameValue } from "../../ui/selectFilter";
+import { showAlert } from "../../lib/alert";
+import { showFailure } from "../../lib/failureAlert";
+import { serverErrorText } from "../../lib/serverErrorText";
+import { Button, ErrorState, Loading, Screen, sameValue, useNow } from "../../ui";
 import { formatDuration } from "./duration";
 import { entryMinutes, entryProjectName } from "./entryDisplay";
 import { EntryForm } from "./EntryForm";
@@ -19,8 +20,6 @@ import {
 } from "./entryFormValues";
 import { buildEntryInput } from "./entryInput";
 import { readEntryParams, type EntryRouteParams } from "./entryRoute";
-import { showFailure } from "./failureAlert";
-import { serverErrorText } from "./serverErrorText";
 import {
   useAllProjects,
   useClockableProjects,
@@ -94,7 +93,7 @@ export function TimeEntryScreen() {
 
   const confirmDeleteEntry = () => {
     if (!stored) return;
-    Alert.alert(
+    showAlert(
       t("delete.title"),
       t("delete.message", {
         duration: formatDuration(entryMinutes(stored)),

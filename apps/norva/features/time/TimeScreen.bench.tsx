@@ -3,7 +3,8 @@ import type { TimeEntry } from "@norva/timesheets";
 import { act, fireEvent, screen } from "expo-router/testing-library";
 
 import { installFakeFetch } from "../../test/fakeFetch";
-import { serve, signIn, timeEntry, timeQueryClient } from "../../test/timeFixtures";
+import { serve } from "../../test/fakeServer";
+import { signIn, timeEntry, timeQueryClient } from "../../test/timeFixtures";
 import { renderTimeRoutes } from "./renderTimeRoutes";
 import { timeKeys } from "./timeData";
 import { addDays, mondayOf } from "./timeMath";

@@ -1,18 +1,20 @@
 import type { TimeEntry } from "@norva/timesheets";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
-import { RefreshControl } from "react-native";
+import { ActivityIndicator, RefreshControl } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { serve, type Replies } from "../../test/fakeServer";
 import { hostChildren, hostParent } from "../../test/hostTree";
+import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import {
-  serve,
+  runningTimer,
   signIn,
   timeEntry,
   timeQueryClient,
   timeRequests,
-  type Replies,
+  timesheetProject,
 } from "../../test/timeFixtures";
 import { lightTheme } from "../../ui/theme";
 import { renderTimeRoutes } from "./renderTimeRoutes";
@@ -288,6 +290,22 @@ describe("TimeScreen", () => {
     expect(weekTotal()).toBe("0:00");
   });
 
+  it("ends a week read that gets no reply in the error view, whose retry reads it again", async () => {
+    show({ [THIS_WEEK]: () => new Promise<Response>(() => undefined) });
+    await waitFor(() => expect(timeRequests(fake)).toContain(THIS_WEEK));
+    // Three attempts of 30 s each.
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+    }
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
+    expect(timeRequests(fake).filter((line) => line === THIS_WEEK)).toHaveLength(3);
+
+    serve(fake, { [THIS_WEEK]: { entries: ENTRIES } });
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Design review")).toBeOnTheScreen();
+  });
+
   it("gives an unknown status the neutral badge and the missing key's text", async () => {
     show({
       [THIS_WEEK]: {
@@ -314,4 +332,67 @@ describe("TimeScreen", () => {
     expect(screen.getByRole("button", { name: "Ubah catatan waktu: Apollo" })).toBeOnTheScreen();
     expect(weekTotal("Total minggu ini")).toBe("5:00");
   });
+});
+
+describe("TimeScreen over malformed replies", () => {
+  const entry = (index: number) =>
+    timeEntry({
+      id: `e${index}`,
+      started_at: at(16, 9),
+      description: "Design review",
+      task_name: "Wireframes",
+      rejection_reason: "Wrong project",
+    });
+  const project = (index: number) =>
+    timesheetProject({ id: `p${index}`, name: "Apollo", company_name: "Acme" });
+
+  /** The tab over the replies, once every read has been answered. */
+  async function showOver(replies: Replies) {
+    show(replies);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+    expect(screen.getByText("Time")).toBeOnTheScreen();
+    expect(screen.getByText("Week total")).toBeOnTheScreen();
+  }
+
+  it.each(malformedReplies)("draws the tab when every read answers %s", async (_name, body) => {
+    await showOver({
+      "GET /api/timesheets/timer/current": body,
+      "GET /api/timesheets/projects?clockable=1": body,
+      [THIS_WEEK]: body,
+    });
+    expect(screen.getByRole("button", { name: "Start" })).toBeOnTheScreen();
+    expect(weekTotal()).toBe("0:00");
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
+  it.each(malformedReplies)(
+    "lists the week and offers the projects when their rows hold %s",
+    async (_name, body) => {
+      await showOver({
+        "GET /api/timesheets/projects?clockable=1": oddRows(project, body),
+        [THIS_WEEK]: { entries: oddRows(entry, body) },
+      });
+      // Every copy but the one with the odd status stays pending, so it opens.
+      expect(screen.getAllByRole("button", { name: /^Edit time: / })).toHaveLength(
+        Object.keys(entry(0)).length - 1,
+      );
+      fireEvent.press(screen.getByRole("button", { name: /^Project: / }));
+      expect((await screen.findAllByRole("radio")).length).toBeGreaterThanOrEqual(
+        Object.keys(project(0)).length,
+      );
+    },
+  );
+
+  it.each(malformedReplies)(
+    "shows a running timer whose other members are %s",
+    async (_name, body) => {
+      await showOver({
+        "GET /api/timesheets/timer/current": {
+          ...withEveryMember(runningTimer({ started_at: at(16, 9), description: "Sync" }), body),
+          status: "running",
+        },
+      });
+      expect(screen.getByRole("button", { name: "Stop" })).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { act, screen } from "expo-router/testing-library";
 
 import { installFakeFetch } from "../../test/fakeFetch";
-import { runningTimer, serve, signIn, timeEntry, timeQueryClient } from "../../test/timeFixtures";
+import { serve } from "../../test/fakeServer";
+import { runningTimer, signIn, timeEntry, timeQueryClient } from "../../test/timeFixtures";
 import { renderTimeRoutes } from "./renderTimeRoutes";
 
 // Each piece of the tab records its commits here. The factories below run before this module's

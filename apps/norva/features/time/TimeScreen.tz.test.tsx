@@ -2,7 +2,8 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { installFakeFetch } from "../../test/fakeFetch";
-import { serve, signIn, timeQueryClient, timeRequests } from "../../test/timeFixtures";
+import { serve } from "../../test/fakeServer";
+import { signIn, timeQueryClient, timeRequests } from "../../test/timeFixtures";
 import { renderTimeRoutes } from "./renderTimeRoutes";
 import { at, expectZoneInEffect, timeZone, zone, type Week } from "./timeZoneCases";
 

@@ -1,20 +1,18 @@
 import type { RunningTimer } from "@norva/timesheets";
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { ActivityIndicator, Alert, View } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { serve, type Replies } from "../../test/fakeServer";
 import { hostChildren } from "../../test/hostTree";
 import { renderWithProviders } from "../../test/render";
 import {
   runningTimer,
-  serve,
   signIn,
   timeQueryClient,
   timeRequests,
   timesheetProject,
-  type Replies,
 } from "../../test/timeFixtures";
 import { lightTheme } from "../../ui/theme";
 import { TimerCard } from "./TimerCard";
@@ -39,13 +37,14 @@ function renderCards(count = 1, replies: Replies = {}, permissions?: string[]) {
     ...replies,
   });
   renderWithProviders(
-    <QueryClientProvider client={client}>
+    <>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} testID={`card-${index}`}>
           <TimerCard />
         </View>
       ))}
-    </QueryClientProvider>,
+    </>,
+    { client },
   );
   return client;
 }
@@ -93,6 +92,36 @@ describe("TimerCard", () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.queryByRole("button", { name: "Start" })).toBeNull();
+  });
+
+  it("reads a failed timer again every 30 s until it answers, and then stops", async () => {
+    let answering = false;
+    renderCards(1, {
+      "GET /api/timesheets/timer/current": () =>
+        answering ? jsonReply(200, null) : jsonReply(500, "down"),
+    });
+    const timerReads = () => timeRequests(fake).filter((l) => l.endsWith("/current"));
+    await waitFor(() => expect(timerReads()).toHaveLength(3));
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(timerReads()).toHaveLength(3);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    await waitFor(() => expect(timerReads()).toHaveLength(6));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+
+    answering = true;
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(await screen.findByRole("button", { name: "Start" })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(timerReads()).toHaveLength(7);
+  });
+
+  it("shows the idle card when the server answers no timer with an empty 200", async () => {
+    renderCards(1, {
+      "GET /api/timesheets/timer/current": () => new Response("", { status: 200 }),
+    });
+    expect(await screen.findByRole("button", { name: "Start" })).toBeDisabled();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it.each([

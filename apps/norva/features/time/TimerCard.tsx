@@ -4,6 +4,8 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { showFailure } from "../../lib/failureAlert";
+import { recordText } from "../../lib/recordText";
 import { usePermission } from "../../lib/session";
 import {
   Banner,
@@ -15,13 +17,12 @@ import {
   Text,
   TextField,
   createThemedStyles,
+  sameValue,
   useNow,
   type IconName,
   type Tone,
 } from "../../ui";
-import { sameValue } from "../../ui/selectFilter";
 import { formatDuration, formatElapsed } from "./duration";
-import { showFailure } from "./failureAlert";
 import { projectOptions } from "./projectOptions";
 import {
   isRunning,
@@ -49,10 +50,9 @@ const useStyles = createThemedStyles((t) => ({
 
 /** The timer's project name, else the clockable project's, else its id. */
 function timerProjectName(timer: RunningTimer, projects: readonly TimesheetProject[]): string {
+  const project = projects.find((candidate) => sameValue(timer.project_id, candidate.id));
   return (
-    timer.project_name ||
-    projects.find((project) => sameValue(timer.project_id, project.id))?.name ||
-    String(timer.project_id)
+    recordText(timer.project_name) || recordText(project?.name) || recordText(timer.project_id)
   );
 }
 
@@ -82,6 +82,7 @@ export function TimerCard() {
 
   const running = timer.data;
   if (isRunning(running)) {
+    const description = recordText(running.description);
     const startedAt = typeof running.started_at === "number" ? running.started_at : now;
     const onStop = () => {
       setOutcome(undefined);
@@ -110,9 +111,9 @@ export function TimerCard() {
         <Text variant="subheading" tone="night" numberOfLines={1}>
           {timerProjectName(running, projects)}
         </Text>
-        {running.description ? (
+        {description ? (
           <Text tone="nightMuted" numberOfLines={2}>
-            {running.description}
+            {description}
           </Text>
         ) : null}
         <Button

@@ -1,6 +1,7 @@
 // How one time entry reads on screen: its minutes, project name, status tone and editability.
 import type { TimeEntry } from "@norva/timesheets";
 
+import { recordText } from "../../lib/recordText";
 import type { Tone } from "../../ui";
 
 /** Whole minutes of the entry; a running entry (null) or odd data counts 0. */
@@ -15,7 +16,7 @@ export function totalMinutes(entries: readonly Pick<TimeEntry, "duration_minutes
 
 /** The project name, or its id when the server sent no name. */
 export function entryProjectName(entry: Pick<TimeEntry, "project_name" | "project_id">): string {
-  return entry.project_name || String(entry.project_id);
+  return recordText(entry.project_name) || recordText(entry.project_id);
 }
 
 /** Only entries not yet decided on can be changed. */

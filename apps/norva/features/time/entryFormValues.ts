@@ -2,7 +2,7 @@
 // the form offers.
 import type { TimeEntry, TimesheetProject } from "@norva/timesheets";
 
-import { sameValue } from "../../ui/selectFilter";
+import { sameValue } from "../../ui";
 import { entryMinutes, entryProjectName } from "./entryDisplay";
 import { combineDateTime, dayStartMs } from "./timeMath";
 
@@ -22,6 +22,11 @@ export type EntryFormValues = {
   minutes: string;
   description: string;
   billable: boolean;
+  /**
+   * The exact start of a stored entry that opened in Duration mode; a Duration save keeps it
+   * while the date and the start time are those it opened with.
+   */
+  storedStart: number | null;
 };
 
 export type FieldErrors = Partial<Record<"project" | "duration" | "period", string>>;
@@ -45,24 +50,27 @@ export function newEntryValues(now: number): EntryFormValues {
     minutes: "0",
     description: "",
     billable: true,
+    storedStart: null,
   };
 }
 
 /** The values of a stored entry. */
 export function entryValues(entry: TimeEntry): EntryFormValues {
   const minutes = entryMinutes(entry);
+  // A period ends on its start's date, so a day or more could only be saved shorter.
+  const mode = minutes >= DAY_MINUTES ? "duration" : "period";
   return {
     projectId: entry.project_id,
     taskId: entry.subject_type === "task" ? (entry.subject_id ?? null) : null,
     date: dayStartMs(entry.started_at),
-    // A period ends on its start's date, so a day or more could only be saved shorter.
-    mode: minutes >= DAY_MINUTES ? "duration" : "period",
+    mode,
     start: entry.started_at,
     end: entry.started_at + minutes * MINUTE_MS,
     hours: String(Math.floor(minutes / 60)),
     minutes: String(minutes % 60),
     description: entry.description ?? "",
     billable: entry.billable === 1,
+    storedStart: mode === "duration" ? entry.started_at : null,
   };
 }
 

@@ -1,7 +1,9 @@
+import { timeEntry } from "../../test/timeFixtures";
 import { buildEntryInput } from "./entryInput";
-import { newEntryValues, type EntryFormValues } from "./entryFormValues";
+import { entryValues, newEntryValues, type EntryFormValues } from "./entryFormValues";
 
 const at = (hours: number, minutes = 0) => new Date(2026, 11, 14, hours, minutes).getTime();
+const NEXT_DAY = new Date(2026, 11, 15).getTime();
 
 const values = (patch: Partial<EntryFormValues> = {}): EntryFormValues => ({
   ...newEntryValues(at(9)),
@@ -69,6 +71,30 @@ describe("buildEntryInput", () => {
         durationMinutes: 150,
       }),
     );
+  });
+
+  describe("an edited entry of a day or more, which opens in Duration mode", () => {
+    // 25 hours from 08:00:30.
+    const stored = timeEntry({ id: "e9", started_at: at(8) + 30_000, duration_minutes: 1500 });
+    const edited = (patch: Partial<EntryFormValues> = {}) => ({ ...entryValues(stored), ...patch });
+
+    it.each([
+      ["saved untouched keeps its exact start", edited(), at(8) + 30_000],
+      ["with a new length keeps its start", edited({ hours: "26" }), at(8) + 30_000],
+      ["with the same date picked again keeps its start", edited({ date: at(15) }), at(8) + 30_000],
+      ["moved to another date starts at its midnight", edited({ date: NEXT_DAY }), NEXT_DAY],
+      ["with a changed start time starts at its date's midnight", edited({ start: at(9) }), at(0)],
+    ])("%s", (_label, formValues, startedAt) => {
+      expect(formValues.mode).toBe("duration");
+      const result = buildEntryInput(formValues, true);
+      expect(result.ok && result.input.startedAt).toBe(startedAt);
+    });
+
+    it("a shorter entry switched to Duration starts at its date's midnight", () => {
+      const short = entryValues(timeEntry({ id: "e8", started_at: at(23), duration_minutes: 120 }));
+      const result = buildEntryInput({ ...short, mode: "duration" }, true);
+      expect(result.ok && result.input.startedAt).toBe(at(0));
+    });
   });
 
   it.each([

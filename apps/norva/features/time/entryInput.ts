@@ -10,6 +10,16 @@ type ErrorKey = "form.projectRequired" | "form.durationPositive" | "form.endAfte
 export type EntryInputResult =
   { ok: true; input: TimeEntryInput } | { ok: false; field: keyof FieldErrors; message: ErrorKey };
 
+/**
+ * A Duration save starts at the date's midnight, except that an untouched entry that opened in
+ * Duration mode keeps its own start.
+ */
+function durationStart({ storedStart, date, start }: EntryFormValues): number {
+  const untouched =
+    storedStart !== null && start === storedStart && dayStartMs(date) === dayStartMs(storedStart);
+  return untouched ? storedStart : dayStartMs(date);
+}
+
 /** Members in the server's order; `editing` sends an emptied description so it is cleared. */
 export function buildEntryInput(values: EntryFormValues, editing: boolean): EntryInputResult {
   if (!values.projectId) return { ok: false, field: "project", message: "form.projectRequired" };
@@ -29,7 +39,7 @@ export function buildEntryInput(values: EntryFormValues, editing: boolean): Entr
     }
     return {
       ok: true,
-      input: { ...fields, startedAt: dayStartMs(values.date), durationMinutes },
+      input: { ...fields, startedAt: durationStart(values), durationMinutes },
     };
   }
 

@@ -1,24 +1,12 @@
 // Test helper: the time tab and the entry screen under the router, with the app's providers.
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import type { QueryClient } from "@tanstack/react-query";
 
-import { testMetrics } from "../../test/render";
+import { renderRoutes } from "../../test/renderRoutes";
 import { TimeEntryScreen } from "./TimeEntryScreen";
 import { TimeScreen } from "./TimeScreen";
 
+const TIME_ROUTES = { "(tabs)/time": TimeScreen, "time/entry": TimeEntryScreen };
+
 export function renderTimeRoutes(client: QueryClient, initialUrl = "/time") {
-  const metrics = testMetrics();
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-      </QueryClientProvider>
-    );
-  }
-  return renderRouter(
-    { "(tabs)/time": TimeScreen, "time/entry": TimeEntryScreen },
-    { initialUrl, wrapper: Providers },
-  );
+  return renderRoutes(TIME_ROUTES, { client, initialUrl });
 }

@@ -3,12 +3,11 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { requestLine, serve } from "../../test/fakeServer";
 import { queryWrapper } from "../../test/queryWrapper";
 import { letSignInClientIdle } from "../../test/signIn";
 import {
-  requestLine,
   runningTimer,
-  serve,
   signIn,
   timeEntry,
   timeQueryClient,

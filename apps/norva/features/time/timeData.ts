@@ -13,10 +13,10 @@ import {
 } from "@norva/timesheets";
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
+import { serverErrorText } from "../../lib/serverErrorText";
 import { useHasProduct } from "../../lib/session";
 import { useNow } from "../../ui";
 import { totalMinutes } from "./entryDisplay";
-import { serverErrorText } from "./serverErrorText";
 import { mondayOf, weekRange } from "./timeMath";
 
 export const timeKeys = {
@@ -34,8 +34,9 @@ export const timeKeys = {
 // The approvals family lists pending entries in its time queue, so logged time changes it too.
 const approvalsFamily = ["approvals"] as const;
 
-// Every time key keeps the cache's default freshness; only a running timer is polled.
-const RUNNING_TIMER_POLL_MS = 30_000;
+// Every time key keeps the cache's default freshness; only the timer is polled: while it runs,
+// and while its read failed with nothing to show, so the timer card's spinner recovers by itself.
+const TIMER_POLL_MS = 30_000;
 
 // The most entries one lookup outside a week asks for; further ones count as not found.
 const LOOKUP_LIMIT = 500;
@@ -43,9 +44,13 @@ const LOOKUP_LIMIT = 500;
 /** Only the user's own entries. */
 const MINE = 1;
 
-/** A reply that is not a list is an empty list. */
+/** A reply that is not a list is an empty list; only its records count as rows. */
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export function isRunning(timer: RunningTimer | null | undefined): timer is RunningTimer {
@@ -56,7 +61,10 @@ export function useCurrentTimer() {
   return useQuery({
     queryKey: timeKeys.timer(),
     queryFn: async (): Promise<RunningTimer | null> => (await TimerApi.current()) ?? null,
-    refetchInterval: (query) => (isRunning(query.state.data) ? RUNNING_TIMER_POLL_MS : false),
+    refetchInterval: ({ state }) => {
+      const failedEmpty = state.status === "error" && state.data === undefined;
+      return isRunning(state.data) || failedEmpty ? TIMER_POLL_MS : false;
+    },
   });
 }
 
@@ -75,8 +83,8 @@ export function useAllProjects(enabled: boolean) {
   });
 }
 
-function listWeek(weekStart: number): Promise<TimeEntry[]> {
-  return TimeEntriesApi.list({ mine: MINE, ...weekRange(weekStart) });
+async function listWeek(weekStart: number): Promise<TimeEntry[]> {
+  return listOf<TimeEntry>(await TimeEntriesApi.list({ mine: MINE, ...weekRange(weekStart) }));
 }
 
 export function useWeekEntries(weekStart: number, enabled = true) {

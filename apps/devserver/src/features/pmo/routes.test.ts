@@ -1,117 +1,135 @@
+import type { PmoContract, TaskUpdateInput } from "@norva/pmo";
+import { ORPCError } from "@orpc/client";
+import type { ContractRouterClient } from "@orpc/contract";
+
 import { serveForTests } from "../../testing";
 
 const server = serveForTests();
 
-describe("PMO REST endpoints", () => {
-  let ana: string;
+async function errorOf(call: Promise<unknown>): Promise<ORPCError<string, unknown>> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof ORPCError) return error;
+    throw error;
+  }
+  throw new Error("the call did not fail");
+}
+
+const codeOf = async (call: Promise<unknown>) => (await errorOf(call)).code;
+
+describe("PMO RPC", () => {
+  let ana: ContractRouterClient<PmoContract>;
   let dewi: string;
-  let budi: string;
   beforeAll(async () => {
-    [ana, dewi, budi] = await Promise.all(
-      ["ana@example.com", "dewi@example.com", "budi@example.com"].map((email) =>
-        server.signIn(email),
-      ),
+    ana = server.rpc(await server.signIn("ana@example.com"));
+    dewi = await server.signIn("dewi@example.com");
+  });
+
+  it("answers tasks.get with the task's detail", async () => {
+    expect(await ana.tasks.get({ projectId: "p-ops", taskId: "t-ops-1" })).toEqual({
+      name: "Renew the forklift leases",
+      sequence_id: 1,
+      target_date: Date.UTC(2030, 5, 30),
+      description_html: expect.stringContaining("<li>Call the lessor</li>"),
+      state: { name: "In progress", color: "#1F5FD6", group_name: "started" },
+      state_id: "p-ops-doing",
+      priority: "high",
+      assignees: [{ display_name: "Ana Pratama", email: "ana@example.com" }],
+    });
+  });
+
+  it("gives a task without state or assignees as such", async () => {
+    const task = await server.rpc(dewi).tasks.get({ projectId: "p-web", taskId: "t-web-2" });
+    expect(task).toMatchObject({ state: null, state_id: null, priority: "none", assignees: [] });
+  });
+
+  it.each([
+    ["an unknown task", "p-ops", "t-nope"],
+    ["another workspace's task", "p-web", "t-web-1"],
+    ["a task named under another project", "p-web", "t-ops-1"],
+  ])("refuses %s with NOT_FOUND", async (_case, projectId, taskId) => {
+    expect(await codeOf(ana.tasks.get({ projectId, taskId }))).toBe("NOT_FOUND");
+  });
+
+  it("follows the workspace header", async () => {
+    const inHarbor = server.rpc(dewi, "ws-harbor");
+    expect(await inHarbor.tasks.get({ projectId: "p-ops", taskId: "t-ops-1" })).toMatchObject({
+      sequence_id: 1,
+    });
+    expect(await codeOf(inHarbor.tasks.get({ projectId: "p-web", taskId: "t-web-1" }))).toBe(
+      "NOT_FOUND",
     );
   });
 
-  const read = async (path: string, cookie: string, tenant?: string) => {
-    const reply = await server.call(path, { cookie, tenant });
-    return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-  };
-
-  it("lists the user's tasks of the workspace, open ones for the active scope", async () => {
-    const all = await read("/api/pmo/my-tasks", ana);
-    expect(all.status).toBe(200);
-    expect(all.body.results).toEqual([
-      {
-        id: "t-ops-1",
-        name: "Renew the forklift leases",
-        sequence_id: 1,
-        project_id: "p-ops",
-        project_name: "Warehouse operations",
-        target_date: Date.UTC(2030, 5, 30),
-        state_group: "started",
-        state_name: "In progress",
-        state_color: "#1F5FD6",
-      },
-      expect.objectContaining({ id: "t-ops-2", state_group: "backlog" }),
-    ]);
-    const active = await read("/api/pmo/my-tasks?scope=active", dewi, "ws-harbor");
-    expect((active.body.results as { id: string }[]).map((task) => task.id)).toEqual(["t-ops-2"]);
-    const mine = await read("/api/pmo/my-tasks", dewi, "ws-harbor");
-    expect((mine.body.results as { id: string }[]).map((task) => task.id)).toEqual([
-      "t-ops-2",
-      "t-ops-3",
-    ]);
-  });
-
-  it("gives a project's name, profile key and workflow states", async () => {
-    expect((await read("/api/projects/p-ops", ana)).body).toEqual({
-      id: "p-ops",
-      name: "Warehouse operations",
+  it("changes state and priority with tasks.update, as the next read shows", async () => {
+    const key = { projectId: "p-ops", taskId: "t-ops-2" };
+    await ana.tasks.update({ ...key, state_id: "p-ops-done" });
+    await ana.tasks.update({ ...key, priority: "urgent" });
+    expect(await ana.tasks.get(key)).toMatchObject({
+      state_id: "p-ops-done",
+      state: { name: "Done", group_name: "completed" },
+      priority: "urgent",
     });
-    expect((await read("/api/pmo/projects/p-ops/profile", ana)).body).toEqual({ key: "OPS" });
-    expect((await read("/api/pmo/projects/p-web/profile", dewi)).body).toEqual({ key: null });
-    const states = await read("/api/pmo/projects/p-ops/states", ana);
-    expect(states.body.results).toEqual([
-      { id: "p-ops-backlog", name: "Backlog", group_name: "backlog" },
-      expect.objectContaining({ id: "p-ops-doing" }),
-      expect.objectContaining({ id: "p-ops-done" }),
-      expect.objectContaining({ id: "p-ops-dropped" }),
-    ]);
   });
 
-  it("looks a task up by id alone, as a ticket notification does", async () => {
-    const found = await read("/api/pmo/projects/-/tasks/t-web-1", dewi);
-    expect(found.body).toMatchObject({ id: "t-web-1", project_id: "p-web", sequence_id: 7 });
-  });
-
-  it("lists a task's comments and adds a posted one", async () => {
-    const before = await read("/api/pmo/projects/p-ops/tasks/t-ops-1/comments", ana);
-    expect(before.body.results).toEqual([
-      expect.objectContaining({ id: "c-ops-1-2", actor_name: "Ana Pratama" }),
-      expect.objectContaining({ id: "c-ops-1-1", actor_email: "dewi@example.com" }),
-    ]);
-    const posted = await server.call("/api/pmo/projects/p-ops/tasks/t-ops-2/comments", {
-      cookie: ana,
-      json: { comment_html: "a &lt; b<br>c" },
-    });
-    expect(posted.status).toBe(201);
-    const after = await read("/api/pmo/projects/p-ops/tasks/t-ops-2/comments", ana);
-    expect(after.body.results).toEqual([
-      expect.objectContaining({ actor_name: "Ana Pratama", comment_html: "a &lt; b<br>c" }),
-    ]);
+  it("refuses a change to an archived task with CONFLICT", async () => {
+    const update = ana.tasks.update({ projectId: "p-ops", taskId: "t-ops-3", priority: "high" });
+    expect(await codeOf(update)).toBe("CONFLICT");
   });
 
   it.each([
-    ["an empty text", { comment_html: "" }, "comment_html"],
-    ["blanks", { comment_html: "   " }, "comment_html"],
-    ["a number", { comment_html: 7 }, "comment_html"],
-    ["no text", {}, "comment_html"],
-    ["an unknown member", { comment_html: "hi", pinned: true }, "pinned"],
-  ])("refuses a comment of %s with 400 naming it", async (_case, body, named) => {
-    const reply = await server.call("/api/pmo/projects/p-ops/tasks/t-ops-1/comments", {
-      cookie: ana,
-      json: body,
-    });
-    expect(reply.status).toBe(400);
-    expect(((await reply.json()) as { error: string }).error).toContain(named);
+    ["a state of another project", { state_id: "p-web-done" }],
+    ["an unknown priority", { priority: "whenever" }],
+    ["a state id that is not an id", { state_id: true }],
+  ])("refuses %s with BAD_REQUEST", async (_case, patch) => {
+    // Wrong on purpose: the server must not trust the client's types.
+    const input = { projectId: "p-ops", taskId: "t-ops-1", ...patch } as unknown as TaskUpdateInput;
+    expect(await codeOf(ana.tasks.update(input))).toBe("BAD_REQUEST");
   });
 
   it.each([
-    ["an unknown query name", "/api/pmo/my-tasks?page=2", 400],
-    ["an unknown scope", "/api/pmo/my-tasks?scope=soon", 400],
-    ["a query on a project read", "/api/projects/p-ops?expand=1", 400],
-    ["another workspace's project", "/api/projects/p-web", 404],
-    ["another workspace's task", "/api/pmo/projects/-/tasks/t-web-1", 404],
-    ["a task named under another project", "/api/pmo/projects/p-web/tasks/t-ops-1/comments", 404],
-    ["an unknown task", "/api/pmo/projects/p-ops/tasks/t-nope", 404],
-  ])("answers %s with %i", async (_case, path, status) => {
-    expect((await read(path, ana)).status).toBe(status);
+    ["tasks.get", "expand", { expand: "all" }],
+    ["tasks.update", "assignee_ids", { assignee_ids: ["u-dewi"], priority: "low" }],
+  ] as const)(
+    "refuses a member %s does not know, %s, with BAD_REQUEST",
+    async (name, member, extra) => {
+      const input = { projectId: "p-ops", taskId: "t-ops-1", ...extra };
+      const call = name === "tasks.get" ? ana.tasks.get(input) : ana.tasks.update(input);
+      const error = await errorOf(call);
+      expect({ code: error.code, message: error.message }).toEqual({
+        code: "BAD_REQUEST",
+        message: expect.stringContaining(`"${member}"`),
+      });
+      expect(await ana.tasks.get({ projectId: "p-ops", taskId: "t-ops-1" })).toMatchObject({
+        priority: "high",
+        assignees: [{ email: "ana@example.com" }],
+      });
+    },
+  );
+
+  it("refuses a change by a member without the permission with FORBIDDEN", async () => {
+    const update = server.rpc(dewi, "ws-harbor").tasks.update({
+      projectId: "p-ops",
+      taskId: "t-ops-1",
+      priority: "low",
+    });
+    expect(await codeOf(update)).toBe("FORBIDDEN");
   });
 
-  it("refuses a user without the PMO product with 403 and no session with 401", async () => {
-    expect((await read("/api/pmo/my-tasks", budi)).status).toBe(403);
-    expect((await server.call("/api/pmo/my-tasks")).status).toBe(401);
+  it("refuses a member whose products leave out PMO with FORBIDDEN", async () => {
+    const budi = server.rpc(await server.signIn("budi@example.com"));
+    expect(await codeOf(budi.tasks.get({ projectId: "p-ops", taskId: "t-ops-1" }))).toBe(
+      "FORBIDDEN",
+    );
+  });
+
+  it("refuses a call without a session with UNAUTHORIZED", async () => {
+    const get = server.rpc().tasks.get({ projectId: "p-ops", taskId: "t-ops-1" });
+    expect(await codeOf(get)).toBe("UNAUTHORIZED");
+  });
+
+  it("answers the procedures it does not offer with NOT_IMPLEMENTED", async () => {
+    expect(await codeOf(ana.tasks.list({ projectId: "p-ops" }))).toBe("NOT_IMPLEMENTED");
   });
 });

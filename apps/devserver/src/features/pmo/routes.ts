@@ -1,193 +1,123 @@
-// The PMO REST endpoints the task screens and the notifications inbox read: the user's tasks,
-// a project with its states and profile, a task looked up by id, and task comments.
-import { randomUUID } from "node:crypto";
+// The PMO RPC endpoint: the task procedures the app calls, served from the store.
+import { pmoContract } from "@norva/pmo/src/contract";
+import { ORPCError, implement } from "@orpc/server";
+import { RPCHandler } from "@orpc/server/fetch";
 
-import { whoIsAsking, type Asker } from "../../asker";
-import { badRequest, forbidden, notFound } from "../../http/errors";
-import { json, readJsonBody } from "../../http/json";
-import { oneOf, optional, text } from "../../http/members";
-import { readQuery } from "../../http/query";
-import type { Route, RouteContext } from "../../http/router";
-import type { Project, Store, Task } from "../../store";
-import type { MyTaskReply, TaskCommentRecord, TaskCommentReply, WorkflowStateReply } from "./store";
+import { holds, whoIsAsking, type Asker } from "../../asker";
+import type { DevServerContext } from "../../context";
+import { badRequest, forbidden } from "../../http/errors";
+import { errorReply } from "../../http/json";
+import { id, oneOf, optional, parseRecord, type Parsed } from "../../http/members";
+import type { Route } from "../../http/router";
+import { refusalsAsRpcErrors } from "../../http/rpcErrors";
+import type { AccountsStore } from "../accounts/store";
+import { TASK_PRIORITIES, type PmoStore, type Project, type Task } from "./store";
+import type { TaskDetailReply } from "./wire";
 
-const CLOSED_GROUPS = ["completed", "cancelled"];
+const PMO_RPC_PATH = "/api/pmo/rpc";
 
-/** Any project: a task looked up by its id alone. */
-const ANY_PROJECT = "-";
+/** The tasks with the people they are assigned to. */
+type Store = PmoStore & AccountsStore;
 
-const commentMembers = { comment_html: text };
+const taskKey = { projectId: id, taskId: id };
+const taskUpdate = {
+  ...taskKey,
+  state_id: optional(id),
+  priority: optional(oneOf(...TASK_PRIORITIES)),
+};
 
-type PmoAsk = { asker: Asker; store: Store };
+type RpcContext = { request: Request; server: DevServerContext };
 
-function refuseUnknown(names: Iterable<string>, allowed: readonly string[], what: string): void {
-  for (const name of names) {
-    if (!allowed.includes(name)) throw badRequest(`${what} has an unknown member "${name}"`);
-  }
-}
+const base = implement(pmoContract).$context<RpcContext>().use(refusalsAsRpcErrors);
 
-/** A member of a workspace with the PMO product, asking with only the query names allowed. */
-async function pmoAsker(
-  { request, url, server }: RouteContext,
-  queryNames: readonly string[] = [],
-): Promise<PmoAsk> {
-  const asker = await whoIsAsking(request, server);
+// Every procedure needs a signed-in member of a workspace with the PMO product.
+const os = base.use(async ({ context, next }) => {
+  const asker = await whoIsAsking(context.request, context.server);
   if (!asker.entitlements.includes("pmo")) throw forbidden("The workspace has no PMO product");
-  refuseUnknown(url.searchParams.keys(), queryNames, "The query");
-  return { asker, store: server.store };
-}
+  return next({ context: { asker, store: context.server.store } });
+});
 
-function projectOf({ asker, store }: PmoAsk, projectId: string): Project {
+function findTask(store: Store, asker: Asker, key: Parsed<typeof taskKey>) {
   const project = store.projects.find(
-    (candidate) => candidate.id === projectId && candidate.workspaceId === asker.workspace.id,
-  );
-  if (!project) throw notFound("Project not found");
-  return project;
-}
-
-function taskOf(ask: PmoAsk, projectId: string, taskId: string): { task: Task; project: Project } {
-  const task = ask.store.tasks.find(
     (candidate) =>
-      candidate.id === taskId && (projectId === ANY_PROJECT || candidate.project_id === projectId),
+      candidate.id === String(key.projectId) && candidate.workspaceId === asker.workspace.id,
   );
-  const project = task
-    ? ask.store.projects.find(
-        (candidate) =>
-          candidate.id === task.project_id && candidate.workspaceId === ask.asker.workspace.id,
-      )
+  const task = project
+    ? store.tasks.find((t) => t.id === String(key.taskId) && t.project_id === project.id)
     : undefined;
-  if (!task || !project) throw notFound("Task not found");
-  return { task, project };
+  return project && task ? { project, task } : undefined;
 }
 
-function myTaskOf(task: Task, project: Project): MyTaskReply {
+function detailOf(task: Task, project: Project, store: Store): TaskDetailReply {
   const state = project.states.find((candidate) => candidate.id === task.state_id);
   return {
-    id: task.id,
     name: task.name,
     sequence_id: task.sequence_id,
-    project_id: project.id,
-    project_name: project.name,
     target_date: task.target_date,
-    state_group: state?.group_name ?? null,
-    state_name: state?.name ?? null,
-    state_color: state?.color ?? null,
+    description_html: task.description_html,
+    state: state ? { name: state.name, color: state.color, group_name: state.group_name } : null,
+    state_id: task.state_id,
+    priority: task.priority,
+    assignees: task.assignee_ids.flatMap((userId) => {
+      const user = store.users.find((candidate) => candidate.id === userId);
+      return user ? [{ display_name: user.displayName ?? null, email: user.email }] : [];
+    }),
   };
 }
 
-function isOpen(reply: MyTaskReply, task: Task): boolean {
-  return !task.archived && !CLOSED_GROUPS.includes(reply.state_group ?? "");
-}
+const notImplemented = (): never => {
+  throw new ORPCError("NOT_IMPLEMENTED", {
+    message: "The development server does not offer this procedure",
+  });
+};
 
-function commentOf(comment: TaskCommentRecord, store: Store): TaskCommentReply {
-  const author = store.users.find((user) => user.id === comment.userId);
-  return {
-    id: comment.id,
-    created_at: comment.created_at,
-    actor_name: author?.displayName ?? null,
-    actor_email: author?.email ?? null,
-    comment_html: comment.comment_html,
-  };
-}
+const router = os.router({
+  tasks: {
+    get: os.tasks.get.handler(({ input, context, errors }) => {
+      const key = parseRecord(input, taskKey);
+      const found = findTask(context.store, context.asker, key);
+      if (!found) throw errors.NOT_FOUND({ message: "Task not found" });
+      return detailOf(found.task, found.project, context.store);
+    }),
+    update: os.tasks.update.handler(({ input, context, errors }) => {
+      const { asker, store } = context;
+      if (!holds(asker, "pmo:task:update")) throw forbidden("You may not change tasks");
+      const { state_id, priority, ...key } = parseRecord(input, taskUpdate);
+      const found = findTask(store, asker, key);
+      if (!found) throw errors.NOT_FOUND({ message: "Task not found" });
+      const { task, project } = found;
+      if (task.archived) throw errors.CONFLICT({ message: "The task is archived" });
+      if (state_id !== undefined) {
+        const state = project.states.find((candidate) => candidate.id === String(state_id));
+        if (!state) throw badRequest("No such state in the project");
+        task.state_id = state.id;
+      }
+      if (priority !== undefined) task.priority = priority;
+      return detailOf(task, project, store);
+    }),
+    list: os.tasks.list.handler(notImplemented),
+    create: os.tasks.create.handler(notImplemented),
+    remove: os.tasks.remove.handler(notImplemented),
+    duplicate: os.tasks.duplicate.handler(notImplemented),
+    bulkUpdate: os.tasks.bulkUpdate.handler(notImplemented),
+  },
+  members: {
+    list: os.members.list.handler(notImplemented),
+  },
+});
 
-async function readComment(request: Request) {
-  const raw: unknown = await request
-    .clone()
-    .json()
-    .catch(() => undefined);
-  if (typeof raw === "object" && raw !== null && !Array.isArray(raw)) {
-    refuseUnknown(Object.keys(raw), Object.keys(commentMembers), "The body");
-  }
-  const { comment_html } = await readJsonBody(request, commentMembers);
-  if (comment_html.trim() === "") throw badRequest('"comment_html" must not be blank');
-  return comment_html;
-}
+const rpcHandler = new RPCHandler(router);
 
 export const pmoRoutes: Route[] = [
   {
-    method: "GET",
-    path: "/api/pmo/my-tasks",
-    async handler(context) {
-      const ask = await pmoAsker(context, ["scope"]);
-      const { scope } = readQuery(context.url, { scope: optional(oneOf("active", "all")) });
-      const { asker, store } = ask;
-      const results = store.tasks.flatMap((task) => {
-        const project = store.projects.find(
-          (candidate) =>
-            candidate.id === task.project_id && candidate.workspaceId === asker.workspace.id,
-        );
-        if (!project || !task.assignee_ids.includes(asker.user.id)) return [];
-        const reply = myTaskOf(task, project);
-        return scope === "active" && !isOpen(reply, task) ? [] : [reply];
+    method: "*",
+    path: `${PMO_RPC_PATH}/*`,
+    async handler({ request, server }) {
+      const { response } = await rpcHandler.handle(request, {
+        prefix: PMO_RPC_PATH,
+        context: { request, server },
       });
-      return json(200, { results });
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/projects/:projectId",
-    async handler(context) {
-      const project = projectOf(await pmoAsker(context), context.params.projectId);
-      return json(200, { id: project.id, name: project.name });
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/pmo/projects/:projectId/profile",
-    async handler(context) {
-      const project = projectOf(await pmoAsker(context), context.params.projectId);
-      return json(200, { key: project.key });
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/pmo/projects/:projectId/states",
-    async handler(context) {
-      const project = projectOf(await pmoAsker(context), context.params.projectId);
-      const results: WorkflowStateReply[] = project.states.map(({ id, name, group_name }) => ({
-        id,
-        name,
-        group_name,
-      }));
-      return json(200, { results });
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/pmo/projects/:projectId/tasks/:taskId",
-    async handler(context) {
-      const { projectId, taskId } = context.params;
-      const { task, project } = taskOf(await pmoAsker(context), projectId, taskId);
-      return json(200, myTaskOf(task, project));
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/pmo/projects/:projectId/tasks/:taskId/comments",
-    async handler(context) {
-      const ask = await pmoAsker(context);
-      const { task } = taskOf(ask, context.params.projectId, context.params.taskId);
-      const results = ask.store.taskComments
-        .filter((comment) => comment.taskId === task.id)
-        .map((comment) => commentOf(comment, ask.store));
-      return json(200, { results });
-    },
-  },
-  {
-    method: "POST",
-    path: "/api/pmo/projects/:projectId/tasks/:taskId/comments",
-    async handler(context) {
-      const ask = await pmoAsker(context);
-      const { task } = taskOf(ask, context.params.projectId, context.params.taskId);
-      const comment: TaskCommentRecord = {
-        id: randomUUID(),
-        taskId: task.id,
-        userId: ask.asker.user.id,
-        created_at: context.server.now(),
-        comment_html: await readComment(context.request),
-      };
-      ask.store.taskComments.push(comment);
-      return json(201, commentOf(comment, ask.store));
+      return response ?? errorReply(404, "No such procedure");
     },
   },
 ];

@@ -1,33 +1,50 @@
-// The PMO records the REST endpoints add to the shared projects and tasks: task comments.
+// The PMO projects, their tasks and the tasks' comments, as the endpoints read and change them.
+
+export const TASK_PRIORITIES = ["none", "urgent", "high", "medium", "low"] as const;
+export type TaskPriority = (typeof TASK_PRIORITIES)[number];
+
+export type WorkflowStateRecord = {
+  id: string;
+  name: string;
+  group_name: string;
+  color: string | null;
+};
+
+export type Project = {
+  id: string;
+  workspaceId: string;
+  name: string;
+  /** Prefix of the project's issue keys. */
+  key: string | null;
+  states: WorkflowStateRecord[];
+};
+
+export type Task = {
+  id: string;
+  project_id: string;
+  sequence_id: number;
+  name: string;
+  description_html: string | null;
+  state_id: string | null;
+  priority: TaskPriority;
+  target_date: number | null;
+  assignee_ids: string[];
+  /** An archived task can be read but no longer changed. */
+  archived: boolean;
+};
 
 export type TaskCommentRecord = {
   id: string;
   taskId: string;
-  /** The author, a seeded user id. */
+  /** The author, a user id. */
   userId: string;
   created_at: number;
   comment_html: string;
 };
 
-/** One row of GET /api/pmo/my-tasks as the server writes it. */
-export type MyTaskReply = {
-  id: string;
-  name: string;
-  sequence_id: number;
-  project_id: string;
-  project_name: string | null;
-  target_date: number | null;
-  state_group: string | null;
-  state_name: string | null;
-  state_color: string | null;
+/** Seeded as it is kept. */
+export type PmoStore = {
+  projects: Project[];
+  tasks: Task[];
+  taskComments: TaskCommentRecord[];
 };
-
-export type TaskCommentReply = {
-  id: string;
-  created_at: number;
-  actor_name: string | null;
-  actor_email: string | null;
-  comment_html: string;
-};
-
-export type WorkflowStateReply = { id: string; name: string; group_name: string };

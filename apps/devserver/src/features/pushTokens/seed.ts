@@ -1,0 +1,6 @@
+// No device is registered until the app registers one.
+import type { PushTokensStore } from "./store";
+
+export const pushTokensSeed: PushTokensStore = {
+  pushTokens: [],
+};

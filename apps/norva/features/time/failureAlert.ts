@@ -1,7 +1,0 @@
-// The native alert of a failed time-tracking action.
-import { Alert } from "react-native";
-
-/** Without a message the alert shows its title alone. */
-export function showFailure(title: string, message: string): void {
-  Alert.alert(title, message || undefined);
-}
