@@ -1,5 +1,5 @@
-// The tasks road against the development server's command over real HTTP: the tasks tab, a
-// task opened, its state changed and a comment posted and listed.
+// The tasks road against the development server's command over real HTTP: the tasks tab with a
+// task outside every project, a task opened, its state changed and a comment posted and listed.
 import { act, fireEvent, screen } from "expo-router/testing-library";
 
 import { devControls } from "../../devserver/src/dev/client";
@@ -10,6 +10,8 @@ import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
 import { startEachTestAfresh } from "../test/e2e/freshStart";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
+import { hostChildren, hostParent } from "../test/hostTree";
+import { lightTheme } from "../ui/theme";
 
 const server = devControls(SERVER_URL);
 const texts = tasks.en;
@@ -24,6 +26,14 @@ describe("the tasks road against the development server", () => {
     await eventually(() => expect(screen.getByText(texts.title)).toBeOnTheScreen());
     await eventually(() => expect(screen.getByText("Warehouse operations")).toBeOnTheScreen());
     expect(screen.getByRole("button", { name: "Plan the January stocktake" })).toBeOnTheScreen();
+    // A task outside every project is listed under its own heading, with no detail to open.
+    expect(screen.getByText(texts.ungrouped)).toBeOnTheScreen();
+    expect(screen.getByText("Book the first-aid refresher")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Book the first-aid refresher" })).toBeNull();
+    expect(screen.getByText(texts.noState)).toBeOnTheScreen();
+    // A state without a colour draws its dot in the neutral one.
+    const reviewDot = hostChildren(hostParent(screen.getByText("In review")))[0];
+    expect(reviewDot).toHaveStyle({ backgroundColor: lightTheme.colors.faint });
 
     fireEvent.press(screen.getByRole("button", { name: "Renew the forklift leases" }));
     await eventually(() =>

@@ -35,6 +35,18 @@ describe("PMO REST endpoints", () => {
         state_color: "#1F5FD6",
       },
       expect.objectContaining({ id: "t-ops-2", state_group: "backlog" }),
+      expect.objectContaining({ id: "t-ops-4", state_name: "In review", state_color: null }),
+      {
+        id: "t-harbor-1",
+        name: "Book the first-aid refresher",
+        sequence_id: 1,
+        project_id: null,
+        project_name: null,
+        target_date: Date.UTC(2030, 2, 1),
+        state_group: null,
+        state_name: null,
+        state_color: null,
+      },
     ]);
     const active = await read("/api/pmo/my-tasks?scope=active", dewi, "ws-harbor");
     expect((active.body.results as { id: string }[]).map((task) => task.id)).toEqual(["t-ops-2"]);
@@ -58,12 +70,15 @@ describe("PMO REST endpoints", () => {
       expect.objectContaining({ id: "p-ops-doing" }),
       expect.objectContaining({ id: "p-ops-done" }),
       expect.objectContaining({ id: "p-ops-dropped" }),
+      { id: "p-ops-review", name: "In review", group_name: "started" },
     ]);
   });
 
   it("looks a task up by id alone, as a ticket notification does", async () => {
     const found = await read("/api/pmo/projects/-/tasks/t-web-1", dewi);
     expect(found.body).toMatchObject({ id: "t-web-1", project_id: "p-web", sequence_id: 7 });
+    const outside = await read("/api/pmo/projects/-/tasks/t-harbor-1", ana);
+    expect(outside.body).toMatchObject({ id: "t-harbor-1", project_id: null, project_name: null });
   });
 
   it("lists a task's comments and adds a posted one", async () => {
@@ -105,6 +120,11 @@ describe("PMO REST endpoints", () => {
     ["another workspace's project", "/api/projects/p-web", 404],
     ["another workspace's task", "/api/pmo/projects/-/tasks/t-web-1", 404],
     ["a task named under another project", "/api/pmo/projects/p-web/tasks/t-ops-1/comments", 404],
+    [
+      "a task outside every project named under one",
+      "/api/pmo/projects/p-ops/tasks/t-harbor-1",
+      404,
+    ],
     ["an unknown task", "/api/pmo/projects/p-ops/tasks/t-nope", 404],
   ])("answers %s with %i", async (_case, path, status) => {
     expect((await read(path, ana)).status).toBe(status);

@@ -9,7 +9,14 @@ import { oneOf, optional, text, type Members, type Parsed } from "../../http/mem
 import { readQuery } from "../../http/query";
 import type { Route, RouteContext } from "../../http/router";
 import type { AccountsStore } from "../accounts/store";
-import type { PmoStore, Project, Task, TaskCommentRecord } from "./store";
+import {
+  stateOf,
+  workspaceProject,
+  type PmoStore,
+  type Project,
+  type Task,
+  type TaskCommentRecord,
+} from "./store";
 import type {
   MyTaskReply,
   ProjectProfileReply,
@@ -46,36 +53,40 @@ async function pmoAsker<M extends Members>(
 }
 
 function projectOf({ asker, store }: PmoAsk, projectId: string): Project {
-  const project = store.projects.find(
-    (candidate) => candidate.id === projectId && candidate.workspaceId === asker.workspace.id,
-  );
+  const project = workspaceProject(store, asker.workspace.id, projectId);
   if (!project) throw notFound("Project not found");
   return project;
 }
 
-function taskOf(ask: PmoAsk, projectId: string, taskId: string): { task: Task; project: Project } {
-  const task = ask.store.tasks.find(
-    (candidate) =>
-      candidate.id === taskId && (projectId === ANY_PROJECT || candidate.project_id === projectId),
-  );
-  const project = task
-    ? ask.store.projects.find(
-        (candidate) =>
-          candidate.id === task.project_id && candidate.workspaceId === ask.asker.workspace.id,
-      )
-    : undefined;
-  if (!task || !project) throw notFound("Task not found");
-  return { task, project };
+/** The task with its project, none for a task outside every project. */
+type TaskInProject = { task: Task; project: Project | undefined };
+
+/** The task's project; undefined, too, for a project that is not in the asker's workspace. */
+function projectOfTask({ asker, store }: PmoAsk, task: Task): Project | undefined {
+  return task.project_id === null
+    ? undefined
+    : workspaceProject(store, asker.workspace.id, task.project_id);
 }
 
-function myTaskOf(task: Task, project: Project): MyTaskReply {
-  const state = project.states.find((candidate) => candidate.id === task.state_id);
+function taskOf(ask: PmoAsk, projectId: string, taskId: string): TaskInProject {
+  const task = ask.store.tasks.find(
+    (candidate) =>
+      candidate.id === taskId &&
+      candidate.workspaceId === ask.asker.workspace.id &&
+      (projectId === ANY_PROJECT || candidate.project_id === projectId),
+  );
+  if (!task) throw notFound("Task not found");
+  return { task, project: projectOfTask(ask, task) };
+}
+
+function myTaskOf({ task, project }: TaskInProject): MyTaskReply {
+  const state = stateOf(task, project);
   return {
     id: task.id,
     name: task.name,
     sequence_id: task.sequence_id,
-    project_id: project.id,
-    project_name: project.name,
+    project_id: task.project_id,
+    project_name: project?.name ?? null,
     target_date: task.target_date,
     state_group: state?.group_name ?? null,
     state_name: state?.name ?? null,
@@ -109,14 +120,13 @@ export const pmoRestRoutes: Route[] = [
     method: "GET",
     path: "/api/pmo/my-tasks",
     async handler(context) {
-      const { asker, store, query } = await pmoAsker(context, myTasksQuery);
+      const ask = await pmoAsker(context, myTasksQuery);
+      const { asker, store, query } = ask;
       const results = store.tasks.flatMap((task) => {
-        const project = store.projects.find(
-          (candidate) =>
-            candidate.id === task.project_id && candidate.workspaceId === asker.workspace.id,
-        );
-        if (!project || !task.assignee_ids.includes(asker.user.id)) return [];
-        const reply = myTaskOf(task, project);
+        const mine =
+          task.workspaceId === asker.workspace.id && task.assignee_ids.includes(asker.user.id);
+        if (!mine) return [];
+        const reply = myTaskOf({ task, project: projectOfTask(ask, task) });
         return query.scope === "active" && !isOpen(reply, task) ? [] : [reply];
       });
       return json(200, { results } satisfies ResultsReply<MyTaskReply>);
@@ -152,8 +162,7 @@ export const pmoRestRoutes: Route[] = [
     path: "/api/pmo/projects/:projectId/tasks/:taskId",
     async handler(context) {
       const { projectId, taskId } = context.params;
-      const { task, project } = taskOf(await pmoAsker(context, NO_QUERY), projectId, taskId);
-      return json(200, myTaskOf(task, project));
+      return json(200, myTaskOf(taskOf(await pmoAsker(context, NO_QUERY), projectId, taskId)));
     },
   },
   {

@@ -16,7 +16,11 @@ export const pmoSeed: PmoStore = {
       workspaceId: "ws-harbor",
       name: "Warehouse operations",
       key: "OPS",
-      states: standardStates("p-ops"),
+      // A state without a colour of its own.
+      states: [
+        ...standardStates("p-ops"),
+        { id: "p-ops-review", name: "In review", group_name: "started", color: null },
+      ],
     },
     {
       id: "p-web",
@@ -30,6 +34,7 @@ export const pmoSeed: PmoStore = {
   tasks: [
     {
       id: "t-ops-1",
+      workspaceId: "ws-harbor",
       project_id: "p-ops",
       sequence_id: 1,
       name: "Renew the forklift leases",
@@ -43,6 +48,7 @@ export const pmoSeed: PmoStore = {
     },
     {
       id: "t-ops-2",
+      workspaceId: "ws-harbor",
       project_id: "p-ops",
       sequence_id: 2,
       name: "Plan the January stocktake",
@@ -56,6 +62,7 @@ export const pmoSeed: PmoStore = {
     },
     {
       id: "t-ops-3",
+      workspaceId: "ws-harbor",
       project_id: "p-ops",
       sequence_id: 3,
       name: "Archive the 2025 delivery notes",
@@ -68,7 +75,35 @@ export const pmoSeed: PmoStore = {
       archived: true,
     },
     {
+      id: "t-ops-4",
+      workspaceId: "ws-harbor",
+      project_id: "p-ops",
+      sequence_id: 4,
+      name: "Check the dock door sensors",
+      description_html: "<p>Two sensors on dock 3 report late.</p>",
+      state_id: "p-ops-review",
+      priority: "none",
+      target_date: null,
+      assignee_ids: ["u-ana"],
+      archived: false,
+    },
+    {
+      id: "t-harbor-1",
+      workspaceId: "ws-harbor",
+      // Outside every project: no state, and no detail screen in the app.
+      project_id: null,
+      sequence_id: 1,
+      name: "Book the first-aid refresher",
+      description_html: null,
+      state_id: null,
+      priority: "low",
+      target_date: Date.UTC(2030, 2, 1),
+      assignee_ids: ["u-ana"],
+      archived: false,
+    },
+    {
       id: "t-web-1",
+      workspaceId: "ws-lumen",
       project_id: "p-web",
       sequence_id: 7,
       name: "Redesign the landing page",
@@ -81,6 +116,7 @@ export const pmoSeed: PmoStore = {
     },
     {
       id: "t-web-2",
+      workspaceId: "ws-lumen",
       project_id: "p-web",
       sequence_id: 8,
       name: "Collect client logos",

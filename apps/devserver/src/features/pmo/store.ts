@@ -21,7 +21,9 @@ export type Project = {
 
 export type Task = {
   id: string;
-  project_id: string;
+  workspaceId: string;
+  /** Null for a task outside every project. */
+  project_id: string | null;
   sequence_id: number;
   name: string;
   description_html: string | null;
@@ -48,3 +50,19 @@ export type PmoStore = {
   tasks: Task[];
   taskComments: TaskCommentRecord[];
 };
+
+/** The workspace's project of that id. */
+export function workspaceProject(
+  store: PmoStore,
+  workspaceId: string,
+  projectId: string,
+): Project | undefined {
+  return store.projects.find(
+    (candidate) => candidate.id === projectId && candidate.workspaceId === workspaceId,
+  );
+}
+
+/** The task's state among its project's; none for a task outside every project. */
+export function stateOf(task: Task, project: Project | undefined): WorkflowStateRecord | undefined {
+  return project?.states.find((candidate) => candidate.id === task.state_id);
+}

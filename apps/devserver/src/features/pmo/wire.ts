@@ -17,7 +17,7 @@ export type MyTaskReply = {
   id: string;
   name: string;
   sequence_id: number;
-  project_id: string;
+  project_id: string | null;
   project_name: string | null;
   target_date: number | null;
   state_group: string | null;
