@@ -1,9 +1,8 @@
 // One task of the tasks tab: number, name, state and target date.
 import type { MyTask } from "@norva/pmo";
-import { Pressable, View } from "react-native";
 
 import { useFormat } from "../../i18n";
-import { Text, createThemedStyles } from "../../ui";
+import { CardRow, Text, createThemedStyles } from "../../ui";
 import { StateChip } from "./StateChip";
 import { isTaskOverdue } from "./taskDisplay";
 
@@ -11,16 +10,7 @@ const NUMBER_WIDTH = 36;
 const SHORT_DATE: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" };
 
 const useStyles = createThemedStyles((t) => ({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: t.spacing.md,
-    minHeight: 48,
-    paddingHorizontal: t.spacing.lg,
-    paddingVertical: t.spacing.sm,
-  },
-  divider: { borderBottomWidth: 1, borderBottomColor: t.colors.border },
-  pressed: { backgroundColor: t.colors.pressed },
+  row: { minHeight: 48, paddingVertical: t.spacing.sm },
   number: { width: NUMBER_WIDTH, textAlign: "right", fontVariant: ["tabular-nums"] },
   name: { flex: 1 },
   date: { fontVariant: ["tabular-nums"] },
@@ -34,11 +24,11 @@ export type TaskRowProps = {
   onPress?: () => void;
 };
 
-export function TaskRow({ task, now, last = false, onPress }: TaskRowProps) {
+export function TaskRow({ task, now, last, onPress }: TaskRowProps) {
   const styles = useStyles();
   const format = useFormat();
-  const content = (
-    <>
+  return (
+    <CardRow onPress={onPress} label={task.name} last={last} style={styles.row}>
       <Text variant="caption" tone="muted" style={styles.number}>
         #{task.sequence_id}
       </Text>
@@ -55,18 +45,6 @@ export function TaskRow({ task, now, last = false, onPress }: TaskRowProps) {
           {format.date(task.target_date, SHORT_DATE)}
         </Text>
       ) : null}
-    </>
-  );
-  const rowStyle = [styles.row, !last && styles.divider];
-  if (!onPress) return <View style={rowStyle}>{content}</View>;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={task.name}
-      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
+    </CardRow>
   );
 }
