@@ -2,6 +2,7 @@
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { Text, createThemedStyles, useTheme } from "../../ui";
 import { groupKeyOf } from "./stateGroups";
 import { isHexColor } from "./taskDisplay";
@@ -27,7 +28,7 @@ export function StateChip({ name, color, group }: StateChipProps) {
   const { t } = useTranslation("tasks");
   const groupKey = groupKeyOf(group);
   // A state of an unknown group without a name shows the group's own text.
-  const label = name || (groupKey ? t(groupKey) : group || t("noState"));
+  const label = recordText(name) || (groupKey ? t(groupKey) : recordText(group) || t("noState"));
   return (
     <View style={styles.chip}>
       <View

@@ -4,6 +4,7 @@ import { useMemo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { Card, EmptyState, ErrorState, Loading, Section, Text, createThemedStyles } from "../../ui";
 import { oldestFirst } from "./commentOrder";
 import { htmlToText } from "./taskText";
@@ -23,7 +24,8 @@ function CommentBlock({ comment, last }: { comment: TaskComment; last: boolean }
   const styles = useStyles();
   const format = useFormat();
   const { t } = useTranslation("tasks");
-  const author = comment.actor_name || comment.actor_email || t("detail.unknownAuthor");
+  const author =
+    recordText(comment.actor_name) || recordText(comment.actor_email) || t("detail.unknownAuthor");
   const stamp = `${format.date(comment.created_at, SHORT_DATE)} · ${format.time(comment.created_at)}`;
   return (
     <View style={[styles.block, !last && styles.divider]}>

@@ -4,7 +4,7 @@ import { Alert } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { malformedReplies } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import {
   pmoRequests,
   servePmo,
@@ -309,6 +309,36 @@ describe("TaskDetailScreen", () => {
     );
     await waitFor(() => expect(screen.queryByText("Loading…")).toBeNull(), { timeout: 10_000 });
   });
+
+  it.each(malformedReplies)("draws a task with %s in every member", async (_name, body) => {
+    show({}, { get: () => withEveryMember(taskDetail(), body) });
+    expect(await screen.findByText("Description")).toBeOnTheScreen();
+  });
+
+  it.each(malformedReplies)(
+    "lists comments and states with %s in one member each",
+    async (_name, body) => {
+      const comment = (index: number) =>
+        taskComment({ id: `c${index}`, comment_html: `Note ${index}`, created_at: index });
+      const state = (index: number) => ({
+        id: `s${index}`,
+        name: `Step ${index}`,
+        group_name: "started",
+      });
+      show({
+        [STATES]: { results: oddRows(state, body) },
+        [COMMENTS]: { results: oddRows(comment, body) },
+      });
+      // Each comment but the one whose text is odd keeps its own.
+      expect(await screen.findByText("Note 0")).toBeOnTheScreen();
+      expect(screen.getByText("Note 1")).toBeOnTheScreen();
+      expect(screen.getByText("Note 2")).toBeOnTheScreen();
+      expect(screen.getByText("Note 4")).toBeOnTheScreen();
+      fireEvent.press(await waitFor(() => field("State")));
+      expect(await screen.findByRole("radio", { name: "Step 0" })).toBeOnTheScreen();
+      expect(screen.getByRole("radio", { name: "Step 2" })).toBeOnTheScreen();
+    },
+  );
 
   it.each(malformedReplies)("survives comments and states of %s", async (_name, body) => {
     show({ [STATES]: { results: [body] }, [COMMENTS]: { results: [body] } });

@@ -6,6 +6,7 @@ import { Stack, useLocalSearchParams } from "expo-router";
 import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
 import { invalidate, keyRoots } from "../../lib/queryKeys";
+import { recordText } from "../../lib/recordText";
 import { usePermission } from "../../lib/session";
 import {
   Card,
@@ -60,7 +61,7 @@ export function TaskDetailScreen() {
     showAlert(t("errors.updateTitle"), tc("state.error")),
   );
 
-  const title = <Stack.Screen options={{ title: task.data?.name || t("title") }} />;
+  const title = <Stack.Screen options={{ title: recordText(task.data?.name) || t("title") }} />;
   if (task.isPending) {
     return (
       <>
@@ -81,8 +82,11 @@ export function TaskDetailScreen() {
 
   const stateList = states.isSuccess ? states.data : [];
   const editable = canUpdate && stateList.length > 0;
-  const projectName = project.data?.name || null;
-  const issueKey = formatIssueKey(profile.data?.key, detail.sequence_id);
+  const projectName = recordText(project.data?.name) || null;
+  const issueKey =
+    typeof detail.sequence_id === "number"
+      ? formatIssueKey(profile.data?.key, detail.sequence_id)
+      : "";
   const projectLine = [projectName, issueKey].filter(Boolean).join(" · ");
   const description = htmlToText(detail.description_html);
   const overdue = isTaskOverdue(
@@ -100,7 +104,7 @@ export function TaskDetailScreen() {
         footer={<CommentComposer projectId={projectId} taskId={taskId} />}
       >
         <Section>
-          <Text variant="title">{detail.name}</Text>
+          <Text variant="title">{recordText(detail.name)}</Text>
           {projectLine ? (
             <Text variant="caption" tone="muted" style={styles.figures}>
               {projectLine}

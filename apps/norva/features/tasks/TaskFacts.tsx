@@ -4,6 +4,7 @@ import type { TaskDetail, TaskPriority, WorkflowState } from "@norva/pmo";
 import { View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { Card, Select, Text, createThemedStyles, type SelectOption } from "../../ui";
 import { FactRow } from "./FactRow";
 import { PriorityMark } from "./PriorityMark";
@@ -31,9 +32,14 @@ export type TaskFactsProps = {
   onChange: (change: TaskChange) => void;
 };
 
-function assigneeNames(task: TaskDetail): string {
-  const assignees = Array.isArray(task.assignees) ? task.assignees : [];
-  return assignees.map((person) => person?.display_name || person?.email || "").join(", ");
+function assigneesOf(task: TaskDetail): TaskDetail["assignees"] {
+  return Array.isArray(task.assignees) ? task.assignees : [];
+}
+
+function assigneeNames(assignees: TaskDetail["assignees"]): string {
+  return assignees
+    .map((person) => recordText(person?.display_name) || recordText(person?.email))
+    .join(", ");
 }
 
 export function TaskFacts({
@@ -51,7 +57,8 @@ export function TaskFacts({
     value: priority,
     label: t(`priority.${priority}`),
   }));
-  const names = assigneeNames(task);
+  const assignees = assigneesOf(task);
+  const names = assigneeNames(assignees);
   const known = PRIORITIES.find((priority) => priority === task.priority);
 
   return (
@@ -65,8 +72,8 @@ export function TaskFacts({
               const groupKey = groupKeyOf(state.group_name);
               return {
                 value: state.id,
-                label: state.name,
-                caption: groupKey ? t(groupKey) : state.group_name,
+                label: recordText(state.name),
+                caption: groupKey ? t(groupKey) : recordText(state.group_name),
               };
             })}
             onChange={(stateId) => onChange({ state_id: stateId })}
@@ -88,7 +95,7 @@ export function TaskFacts({
             />
           </FactRow>
           <FactRow label={t("detail.priority")} last={noStates}>
-            <Text tone="ink">{known ? t(`priority.${known}`) : task.priority}</Text>
+            <Text tone="ink">{known ? t(`priority.${known}`) : recordText(task.priority)}</Text>
             <PriorityMark priority={known} />
           </FactRow>
           {noStates ? (
@@ -107,7 +114,7 @@ export function TaskFacts({
       </FactRow>
       <FactRow label={t("detail.assignees")}>
         <Text tone="ink" style={styles.wraps}>
-          {names === "" && !task.assignees?.length ? t("detail.unassigned") : names}
+          {assignees.length === 0 ? t("detail.unassigned") : names}
         </Text>
       </FactRow>
       <FactRow label={t("detail.project")} last>

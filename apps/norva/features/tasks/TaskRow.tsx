@@ -2,6 +2,7 @@
 import type { MyTask } from "@norva/pmo";
 
 import { useFormat } from "../../i18n";
+import { recordText } from "../../lib/recordText";
 import { CardRow, Text, createThemedStyles } from "../../ui";
 import { StateChip } from "./StateChip";
 import { isTaskOverdue } from "./taskDisplay";
@@ -27,13 +28,14 @@ export type TaskRowProps = {
 export function TaskRow({ task, now, last, onPress }: TaskRowProps) {
   const styles = useStyles();
   const format = useFormat();
+  const name = recordText(task.name);
   return (
-    <CardRow onPress={onPress} label={task.name} last={last} style={styles.row}>
+    <CardRow onPress={onPress} label={name} last={last} style={styles.row}>
       <Text variant="caption" tone="muted" style={styles.number}>
-        #{task.sequence_id}
+        #{recordText(task.sequence_id)}
       </Text>
       <Text variant="subheading" numberOfLines={1} style={styles.name}>
-        {task.name}
+        {name}
       </Text>
       <StateChip name={task.state_name} color={task.state_color} group={task.state_group} />
       {typeof task.target_date === "number" ? (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-lib
 import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { hostChildren, hostParent } from "../../test/hostTree";
-import { malformedReplies } from "../../test/malformedReplies";
+import { malformedReplies, oddRows } from "../../test/malformedReplies";
 import { myTask, pmoRequests, servePmo, signInToPmo } from "../../test/taskFixtures";
 import type { Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
@@ -53,7 +53,7 @@ const TASKS = [
   myTask({
     id: "c1",
     name: "Loose end",
-    project_id: null as unknown as string,
+    project_id: null,
     project_name: null,
     sequence_id: 4,
   }),
@@ -207,6 +207,21 @@ describe("TasksScreen", () => {
     show({ [ACTIVE]: { results: [body, TASKS[1]] } });
     expect(await screen.findByText("Hire a crane")).toBeOnTheScreen();
   });
+
+  it.each(malformedReplies)(
+    "draws the rows of a list with %s in one member each",
+    async (_name, body) => {
+      const row = (index: number) =>
+        myTask({ id: `r${index}`, name: `Row ${index}`, sequence_id: index + 1 });
+      const rows = oddRows(row, body);
+      show({ [ACTIVE]: { results: rows } });
+      await screen.findByText("Row 1");
+      // Only the row whose name is odd goes without its own.
+      for (let index = 1; index < rows.length - 1; index += 1) {
+        expect(screen.getByText(`Row ${index}`)).toBeOnTheScreen();
+      }
+    },
+  );
 
   it.each(malformedReplies)(
     "shows a list reply of %s as a list or an empty one",

@@ -68,9 +68,9 @@ describe("groupTasks", () => {
     const tasks = [
       task({ id: "1", project_id: "a", project_name: null }),
       task({ id: "2", project_id: "a", project_name: "Apollo" }),
-      task({ id: "3", project_id: null as unknown as string, project_name: null }),
+      task({ id: "3", project_id: null, project_name: null }),
       task({ id: "4", project_id: "b", project_name: "No project" }),
-      task({ id: "5", project_id: null as unknown as string, project_name: null }),
+      task({ id: "5", project_id: null, project_name: null }),
     ];
     expect(shape(tasks)).toEqual([
       ["a", null, ["1", "2"]],
