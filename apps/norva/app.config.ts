@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: "com.tolvar.norva",
       versionCode: 1,
+      // The self-update hands the downloaded package to the system installer.
+      permissions: ["android.permission.REQUEST_INSTALL_PACKAGES"],
       // Library defaults the app never uses (no microphone, overlay or shared-storage writes).
       blockedPermissions: androidPermissions.blocked,
       ...(googleServicesFile ? { googleServicesFile } : {}),

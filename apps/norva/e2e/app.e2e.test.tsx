@@ -12,8 +12,9 @@ import type { Product } from "../lib/session";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
-import { startEachTestAfresh } from "../test/e2e/freshStart";
+import { startEachTestFromSeed } from "../test/e2e/freshStart";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
+import { letSignInClientIdle } from "../test/signIn";
 import { tabTitles } from "../test/tabBar";
 import { expectedTabTitles } from "./expectedTabs";
 
@@ -21,10 +22,12 @@ const server = devControls(SERVER_URL);
 
 const ALL_PRODUCTS: Product[] = ["timesheets", "expenses", "leave", "pmo"];
 
-startEachTestAfresh(server);
+startEachTestFromSeed(server);
 
 // The UI language outlasts a sign-out; the next test starts in the device's.
 afterEach(() => act(() => setLanguage("en")));
+
+afterAll(letSignInClientIdle);
 
 /** Types the address and the code the server sent to it, as a user does on the login screen. */
 const loginShown = (lang: Lang) => () =>

@@ -8,15 +8,18 @@ import { SERVER_URL } from "../lib/server";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
-import { startEachTestAfresh } from "../test/e2e/freshStart";
+import { startEachTestFromSeed } from "../test/e2e/freshStart";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
 import { hostChildren, hostParent } from "../test/hostTree";
+import { letSignInClientIdle } from "../test/signIn";
 import { lightTheme } from "../ui/theme";
 
 const server = devControls(SERVER_URL);
 const texts = tasks.en;
 
-startEachTestAfresh(server);
+startEachTestFromSeed(server);
+
+afterAll(letSignInClientIdle);
 
 describe("the tasks road against the development server", () => {
   it("lists the user's tasks, opens one, changes its state and posts a comment", async () => {

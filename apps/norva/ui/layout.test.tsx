@@ -249,6 +249,13 @@ describe("Card and ListRow", () => {
     ).toBe(2);
   });
 
+  it("wraps its subtitle to as many lines as asked", () => {
+    renderWithProviders(
+      <ListRow title="Annual leave" subtitle="Dates, days and peer" subtitleLines={3} />,
+    );
+    expect(screen.getByText("Dates, days and peer").props.numberOfLines).toBe(3);
+  });
+
   it("keeps a trailing badge centred in the row", () => {
     renderWithProviders(<ListRow title="Taxi" trailing={<Badge label="Pending" tone="warn" />} />);
     const badge = hostParent(screen.getByText("Pending"));

@@ -250,6 +250,8 @@ export function CardRow({ children, onPress, label, last = false, style }: CardR
 export type ListRowProps = {
   title: string;
   subtitle?: string;
+  /** The most lines the subtitle may wrap to before it ends in an ellipsis. */
+  subtitleLines?: number;
   icon?: IconName;
   iconColor?: string;
   trailing?: ReactNode;
@@ -261,6 +263,7 @@ export type ListRowProps = {
 export function ListRow({
   title,
   subtitle,
+  subtitleLines = 2,
   icon,
   iconColor,
   trailing,
@@ -281,7 +284,7 @@ export function ListRow({
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="caption" tone="muted" numberOfLines={2} ellipsizeMode="tail">
+          <Text variant="caption" tone="muted" numberOfLines={subtitleLines} ellipsizeMode="tail">
             {subtitle}
           </Text>
         ) : null}

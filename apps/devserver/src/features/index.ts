@@ -3,13 +3,27 @@ import type { Route } from "../http/router";
 import { accountsRoutes } from "./accounts/routes";
 import { accountsSeed } from "./accounts/seed";
 import type { AccountsStore } from "./accounts/store";
+import { notificationsRoutes } from "./notifications/routes";
+import { notificationsSeed } from "./notifications/seed";
+import {
+  createNotificationsStore,
+  type NotificationsSeed,
+  type NotificationsStore,
+} from "./notifications/store";
+import { leaveRoutes } from "./leave/routes";
+import { leaveSeed } from "./leave/seed";
+import { createLeaveStore, type LeaveSeed, type LeaveStore } from "./leave/store";
 import { pmoRestRoutes } from "./pmo/restRoutes";
 import { pmoRoutes } from "./pmo/routes";
 import { pmoSeed } from "./pmo/seed";
 import type { PmoStore } from "./pmo/store";
+import { profileRoutes } from "./profile/routes";
 import { pushTokensRoutes } from "./pushTokens/routes";
 import { pushTokensSeed } from "./pushTokens/seed";
 import type { PushTokensStore } from "./pushTokens/store";
+import { releasesRoutes } from "./releases/routes";
+import { releasesSeed } from "./releases/seed";
+import type { ReleasesStore } from "./releases/store";
 import { signInRoutes } from "./signIn/routes";
 import { signInSeed } from "./signIn/seed";
 import type { SignInStore } from "./signIn/store";
@@ -28,11 +42,29 @@ export const featureRoutes: Route[] = [
   ...pmoRoutes,
   ...pmoRestRoutes,
   ...timesheetsRoutes,
+  ...notificationsRoutes,
+  ...profileRoutes,
+  ...releasesRoutes,
+  ...leaveRoutes,
 ];
 
-export type Seed = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsSeed;
+export type Seed = SignInStore &
+  AccountsStore &
+  PushTokensStore &
+  PmoStore &
+  TimesheetsSeed &
+  NotificationsSeed &
+  ReleasesStore &
+  LeaveSeed;
 
-export type Store = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsStore;
+export type Store = SignInStore &
+  AccountsStore &
+  PushTokensStore &
+  PmoStore &
+  TimesheetsStore &
+  NotificationsStore &
+  ReleasesStore &
+  LeaveStore;
 
 export const defaultSeed: Seed = {
   ...signInSeed,
@@ -40,10 +72,18 @@ export const defaultSeed: Seed = {
   ...pushTokensSeed,
   ...pmoSeed,
   ...timesheetsSeed,
+  ...notificationsSeed,
+  ...releasesSeed,
+  ...leaveSeed,
 };
 
 /** A fresh store from a deep copy of the seed, so changes never reach the seed itself. */
 export function createStore(seed: Seed, now: number): Store {
   const copy = structuredClone(seed);
-  return { ...copy, ...createTimesheetsStore(copy, now) };
+  return {
+    ...copy,
+    ...createTimesheetsStore(copy, now),
+    ...createNotificationsStore(copy, now),
+    ...createLeaveStore(copy, now),
+  };
 }

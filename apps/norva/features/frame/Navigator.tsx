@@ -48,9 +48,9 @@ function screenOptions(screen: RootScreen, t: TFunction): ScreenOptions {
 }
 
 /** The UI follows the language the user chose on the server, once their profile arrives. */
-function useProfileLanguage(language: unknown): void {
+function useProfileLanguage(language: string | null | undefined): void {
   useEffect(() => {
-    if (typeof language === "string" && language) setLanguage(normalizeLang(language));
+    if (language) setLanguage(normalizeLang(language));
   }, [language]);
 }
 

@@ -4,6 +4,7 @@ import * as SplashScreen from "expo-splash-screen";
 import { Text } from "react-native";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 
+import * as apkUpdate from "../../lib/apkUpdate";
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { deferred } from "../../test/deferred";
 import { jsonReply } from "../../test/fakeFetch";
@@ -118,5 +119,16 @@ describe("RootLayout", () => {
     expect(
       within(screen.UNSAFE_getByType(KeyboardProvider)).getByText("Tolvar Consulting"),
     ).toBeOnTheScreen();
+  });
+
+  it("starts the silent update check once, before anything is drawn", async () => {
+    const check = jest.spyOn(apkUpdate, "runCheck");
+    renderApp();
+    expect(drawnTexts()).toEqual([]);
+    expect(check.mock.calls).toEqual([[]]);
+    settleFonts([true, null]);
+    expect(await screen.findByText("Send sign-in code")).toBeOnTheScreen();
+    expect(check).toHaveBeenCalledTimes(1);
+    check.mockRestore();
   });
 });

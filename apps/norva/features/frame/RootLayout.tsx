@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { AlertHost } from "../../lib/alert";
+import { runCheck } from "../../lib/apkUpdate";
 import { queryClient } from "../../lib/queryClient";
 import { useSessionGate } from "../../lib/session";
 import { Navigator } from "./Navigator";
@@ -38,6 +39,11 @@ export function RootLayout() {
   // A font that cannot load must not hold the splash for ever: the platform font stands in.
   const fontsSettled = fontsLoaded || fontError != null;
   const ready = fontsSettled && gate !== "loading";
+
+  // Silent: its outcome waits for the update card, and a failure shows nothing.
+  useEffect(() => {
+    runCheck().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

@@ -1,4 +1,5 @@
 // Brings the app's singletons up once, in a fixed order, when the root layout loads.
+import "../../lib/apkUpdate";
 import "../../i18n";
 import "../../lib/queryClient";
 import "../../lib/push";

@@ -7,6 +7,7 @@ import { Avatar } from "../../lib/avatar";
 import { recordText } from "../../lib/recordText";
 import type { Me } from "../../lib/session";
 import { createThemedStyles, IconButton, NightBand, Text } from "../../ui";
+import { useUnreadNotificationCount } from "../notifications/notificationsData";
 import { greetingName, partOfDay } from "./greeting";
 
 const AVATAR_SIZE = 36;
@@ -28,6 +29,7 @@ export type GreetingBandProps = {
 export function GreetingBand({ me, now }: GreetingBandProps) {
   const styles = useStyles();
   const { t } = useTranslation("home");
+  const unread = useUnreadNotificationCount();
   const part = partOfDay(now);
   const name = greetingName(me.displayName);
   const greeting = name ? t(`greeting.${part}`, { name }) : t(`greeting.${part}Plain`);
@@ -51,6 +53,7 @@ export function GreetingBand({ me, now }: GreetingBandProps) {
             icon="notifications-outline"
             label={t("notifications")}
             tone="night"
+            badge={unread}
             onPress={() => router.push("/notifications")}
           />
           <Pressable

@@ -1,14 +1,22 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { Stack } from "expo-router";
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { ActivityIndicator, Text } from "react-native";
+import { ActivityIndicator, Image, Text } from "react-native";
 
 import { setLanguage } from "../../i18n";
-import { meQueryKey, type Me } from "../../lib/session";
+import { meQueryKey, type Me, type Product } from "../../lib/session";
+import { renderApp, startAppServer } from "../../test/app";
+import { jsonReply } from "../../test/fakeFetch";
 import { testMe } from "../../test/me";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
+import { resetSecureStore } from "../../test/secureStoreMock";
+import { letSignInClientIdle } from "../../test/signIn";
 import { HomeScreen } from "./HomeScreen";
+
+const server = startAppServer();
+
+afterAll(letSignInClientIdle);
 
 const stub = (title: string) =>
   function StubScreen() {
@@ -31,7 +39,8 @@ beforeEach(() => {
   setLanguage("en");
 });
 
-afterEach(() => jest.useRealTimers());
+// Real timers again, and nobody signed in.
+afterEach(() => server.endTest());
 
 /** Home at a local wall-clock time, with the profile already loaded (or not). */
 function renderHome(
@@ -109,8 +118,40 @@ describe("HomeScreen", () => {
     }
   });
 
+  it.each([
+    [["pmo"], "5", 1],
+    [[], "2", 0],
+  ] as [Product[], string, number][])(
+    "with products %j badges the notifications button with %s unread",
+    async (entitlements, shown, pmoReads) => {
+      server.reset();
+      server.answer("GET /api/notifications", () => jsonReply(200, { items: [], unread: 2 }));
+      server.answer("GET /api/pmo/notifications/unread-count", () => jsonReply(200, { count: 3 }));
+      renderHome({ me: testMe({ entitlements }) });
+      // The badge is drawn for the eye; the button's label is what a screen reader hears.
+      expect(await screen.findByText(shown, { includeHiddenElements: true })).toBeTruthy();
+      expect(server.requestsTo("GET /api/pmo/notifications/unread-count")).toHaveLength(pmoReads);
+    },
+  );
+
   it("draws the avatar from the display name, else the e-mail address", () => {
     renderHome({ me: testMe({ displayName: undefined, email: "budi@tolvar.test" }) });
     expect(screen.getByText("B")).toBeOnTheScreen();
+  });
+});
+
+describe("HomeScreen in the app", () => {
+  it("draws the initials when the profile's name and picture are not texts", async () => {
+    resetSecureStore();
+    server.reset();
+    server.answer("/api/me", () =>
+      jsonReply(200, { ...testMe(), displayName: 42, avatarUrl: 7, language: ["id"] }),
+    );
+    await server.signIn("ana@tolvar.test");
+    renderApp();
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    expect(screen.getByText(/^Good (morning|afternoon|evening)$/)).toBeOnTheScreen();
+    expect(screen.getByText("A")).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 });

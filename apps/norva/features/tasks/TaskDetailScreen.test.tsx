@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Alert } from "react-native";
 
 import { setLanguage } from "../../i18n";
+import type { Permission } from "../../lib/session";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import {
@@ -44,7 +45,7 @@ const BASE: Replies = {
 let alert: jest.SpiedFunction<typeof Alert.alert>;
 let client = testQueryClient();
 
-function show(replies: Replies = {}, procedures: RpcProcedures = {}, permissions?: string[]) {
+function show(replies: Replies = {}, procedures: RpcProcedures = {}, permissions?: Permission[]) {
   client = testQueryClient();
   signInToPmo(client, permissions);
   const calls = servePmo(fake, { ...BASE, ...replies }, procedures);

@@ -1,11 +1,10 @@
-// Every end-to-end test starts afresh: the development server back to its seed, no stored
-// session and an empty cache.
+// Each end-to-end test starts from the development server's seed, with nothing cached or stored.
 import type { DevControls } from "../../../devserver/src/dev/client";
 import { queryClient, queryDefaults } from "../../lib/queryClient";
 import { resetSecureStore } from "../secureStoreMock";
-import { letSignInClientIdle } from "../signIn";
 
-export function startEachTestAfresh(server: DevControls): void {
+/** Registers the file's hooks: the seed, an empty key store and cache before every test. */
+export function startEachTestFromSeed(server: DevControls): void {
   beforeAll(() => {
     // The app's retry rule, without the wait between attempts.
     queryClient.setDefaultOptions({
@@ -18,6 +17,4 @@ export function startEachTestAfresh(server: DevControls): void {
     resetSecureStore();
     queryClient.clear();
   });
-
-  afterAll(letSignInClientIdle);
 }

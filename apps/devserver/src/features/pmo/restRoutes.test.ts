@@ -74,13 +74,6 @@ describe("PMO REST endpoints", () => {
     ]);
   });
 
-  it("looks a task up by id alone, as a ticket notification does", async () => {
-    const found = await read("/api/pmo/projects/-/tasks/t-web-1", dewi);
-    expect(found.body).toMatchObject({ id: "t-web-1", project_id: "p-web", sequence_id: 7 });
-    const outside = await read("/api/pmo/projects/-/tasks/t-harbor-1", ana);
-    expect(outside.body).toMatchObject({ id: "t-harbor-1", project_id: null, project_name: null });
-  });
-
   it("lists a task's comments and adds a posted one", async () => {
     const before = await read("/api/pmo/projects/p-ops/tasks/t-ops-1/comments", ana);
     expect(before.body.results).toEqual([
@@ -118,14 +111,14 @@ describe("PMO REST endpoints", () => {
     ["an unknown scope", "/api/pmo/my-tasks?scope=soon", 400],
     ["a query on a project read", "/api/projects/p-ops?expand=1", 400],
     ["another workspace's project", "/api/projects/p-web", 404],
-    ["another workspace's task", "/api/pmo/projects/-/tasks/t-web-1", 404],
+    ["another workspace's task", "/api/pmo/projects/p-web/tasks/t-web-1/comments", 404],
     ["a task named under another project", "/api/pmo/projects/p-web/tasks/t-ops-1/comments", 404],
     [
       "a task outside every project named under one",
-      "/api/pmo/projects/p-ops/tasks/t-harbor-1",
+      "/api/pmo/projects/p-ops/tasks/t-harbor-1/comments",
       404,
     ],
-    ["an unknown task", "/api/pmo/projects/p-ops/tasks/t-nope", 404],
+    ["an unknown task", "/api/pmo/projects/p-ops/tasks/t-nope/comments", 404],
   ])("answers %s with %i", async (_case, path, status) => {
     expect((await read(path, ana)).status).toBe(status);
   });

@@ -1,5 +1,5 @@
-// The PMO REST endpoints the task screens and the notifications inbox read: the user's tasks,
-// a project with its states and profile, a task looked up by id, and task comments.
+// The PMO REST endpoints of the task screens: the user's tasks, a project with its states and
+// profile, and a task's comments.
 import { randomUUID } from "node:crypto";
 
 import { whoIsAsking, type Asker } from "../../asker";
@@ -35,9 +35,6 @@ const NO_QUERY = {};
 
 const CLOSED_GROUPS = ["completed", "cancelled"];
 
-/** Any project: a task looked up by its id alone. */
-const ANY_PROJECT = "-";
-
 const myTasksQuery = { scope: optional(oneOf("active", "all")) };
 
 const commentMembers = { comment_html: text };
@@ -58,9 +55,6 @@ function projectOf({ asker, store }: PmoAsk, projectId: string): Project {
   return project;
 }
 
-/** The task with its project, none for a task outside every project. */
-type TaskInProject = { task: Task; project: Project | undefined };
-
 /** The task's project; undefined, too, for a project that is not in the asker's workspace. */
 function projectOfTask({ asker, store }: PmoAsk, task: Task): Project | undefined {
   return task.project_id === null
@@ -68,18 +62,18 @@ function projectOfTask({ asker, store }: PmoAsk, task: Task): Project | undefine
     : workspaceProject(store, asker.workspace.id, task.project_id);
 }
 
-function taskOf(ask: PmoAsk, projectId: string, taskId: string): TaskInProject {
+/** The task named under a project of the asker's workspace. */
+function taskOf(ask: PmoAsk, projectId: string, taskId: string): Task {
+  const project = projectOf(ask, projectId);
   const task = ask.store.tasks.find(
-    (candidate) =>
-      candidate.id === taskId &&
-      candidate.workspaceId === ask.asker.workspace.id &&
-      (projectId === ANY_PROJECT || candidate.project_id === projectId),
+    (candidate) => candidate.id === taskId && candidate.project_id === project.id,
   );
   if (!task) throw notFound("Task not found");
-  return { task, project: projectOfTask(ask, task) };
+  return task;
 }
 
-function myTaskOf({ task, project }: TaskInProject): MyTaskReply {
+/** The row of a task in its project; a task outside every project has none. */
+function myTaskOf(task: Task, project: Project | undefined): MyTaskReply {
   const state = stateOf(task, project);
   return {
     id: task.id,
@@ -126,7 +120,7 @@ export const pmoRestRoutes: Route[] = [
         const mine =
           task.workspaceId === asker.workspace.id && task.assignee_ids.includes(asker.user.id);
         if (!mine) return [];
-        const reply = myTaskOf({ task, project: projectOfTask(ask, task) });
+        const reply = myTaskOf(task, projectOfTask(ask, task));
         return query.scope === "active" && !isOpen(reply, task) ? [] : [reply];
       });
       return json(200, { results } satisfies ResultsReply<MyTaskReply>);
@@ -159,18 +153,10 @@ export const pmoRestRoutes: Route[] = [
   },
   {
     method: "GET",
-    path: "/api/pmo/projects/:projectId/tasks/:taskId",
-    async handler(context) {
-      const { projectId, taskId } = context.params;
-      return json(200, myTaskOf(taskOf(await pmoAsker(context, NO_QUERY), projectId, taskId)));
-    },
-  },
-  {
-    method: "GET",
     path: "/api/pmo/projects/:projectId/tasks/:taskId/comments",
     async handler(context) {
       const ask = await pmoAsker(context, NO_QUERY);
-      const { task } = taskOf(ask, context.params.projectId, context.params.taskId);
+      const task = taskOf(ask, context.params.projectId, context.params.taskId);
       const results = ask.store.taskComments
         .filter((comment) => comment.taskId === task.id)
         .map((comment) => commentOf(comment, ask.store));
@@ -182,7 +168,7 @@ export const pmoRestRoutes: Route[] = [
     path: "/api/pmo/projects/:projectId/tasks/:taskId/comments",
     async handler(context) {
       const ask = await pmoAsker(context, NO_QUERY);
-      const { task } = taskOf(ask, context.params.projectId, context.params.taskId);
+      const task = taskOf(ask, context.params.projectId, context.params.taskId);
       const comment: TaskCommentRecord = {
         id: randomUUID(),
         taskId: task.id,

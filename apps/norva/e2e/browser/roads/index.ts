@@ -1,8 +1,10 @@
 // The browser roads in the order they run: sign-in first, sign-out last, each feature's road
 // between them (each starts and ends on Home, signed in as the approver).
 import type { Road } from "../harness";
+import { inboxRoad } from "./inbox";
+import { leaveRoad } from "./leave";
 import { signInRoad } from "./signIn";
 import { signOutRoad } from "./signOut";
 import { timeRoad } from "./time";
 
-export const ROADS: Road[] = [signInRoad, timeRoad, signOutRoad];
+export const ROADS: Road[] = [signInRoad, timeRoad, leaveRoad, inboxRoad, signOutRoad];
