@@ -7,9 +7,14 @@ import { showAlert } from "../../lib/alert";
 import { IconButton, TextField, createThemedStyles } from "../../ui";
 import { useAddComment } from "./tasksData";
 
+// One line at first, as high as a single-line field; it grows with the text up to five lines.
+const INPUT_MIN_HEIGHT = 48;
+const INPUT_MAX_HEIGHT = 136;
+
 const useStyles = createThemedStyles((t) => ({
   row: { flexDirection: "row", alignItems: "flex-end", gap: t.spacing.sm },
   field: { flex: 1 },
+  input: { minHeight: INPUT_MIN_HEIGHT, maxHeight: INPUT_MAX_HEIGHT },
 }));
 
 export function CommentComposer({ projectId, taskId }: { projectId: string; taskId: string }) {
@@ -37,6 +42,7 @@ export function CommentComposer({ projectId, taskId }: { projectId: string; task
           placeholder={t("detail.commentPlaceholder")}
           accessibilityLabel={t("detail.commentPlaceholder")}
           multiline
+          style={styles.input}
         />
       </View>
       <IconButton

@@ -279,6 +279,13 @@ describe("TaskDetailScreen", () => {
     expect(input).toHaveProp("value", "spaced");
   });
 
+  it("starts the composer one line high, growing with its text to a bound", async () => {
+    show();
+    const input = await screen.findByPlaceholderText("Write a comment…");
+    expect(input).toHaveProp("multiline", true);
+    expect(input).toHaveStyle({ minHeight: 48, maxHeight: 136 });
+  });
+
   it("shows the error view without the composer when the task cannot be read; retry reads it", async () => {
     let fail = true;
     show(

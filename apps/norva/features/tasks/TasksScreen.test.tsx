@@ -164,6 +164,17 @@ describe("TasksScreen", () => {
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
+  it("gives a long name two lines of its own beside the number, the state and date below", async () => {
+    const name = "Renew the forklift leases of both warehouses before the old ones run out";
+    show({ [ACTIVE]: { results: [myTask({ id: "1", name, target_date: day(3) })] } });
+    const title = await screen.findByText(name);
+    expect(title.props.numberOfLines).toBe(2);
+    const titleLine = hostParent(title);
+    expect(within(titleLine).getByText("#1")).toBeOnTheScreen();
+    expect(within(titleLine).queryByText("In progress")).toBeNull();
+    expect(within(hostParent(titleLine)).getByText("In progress")).toBeOnTheScreen();
+  });
+
   it.each([
     ["#4F46E5", "#4F46E5"],
     ["red", lightTheme.colors.faint],
