@@ -5,6 +5,7 @@ import { inboxRoad } from "./inbox";
 import { leaveRoad } from "./leave";
 import { signInRoad } from "./signIn";
 import { signOutRoad } from "./signOut";
+import { tasksRoad } from "./tasks";
 import { timeRoad } from "./time";
 
-export const ROADS: Road[] = [signInRoad, timeRoad, leaveRoad, inboxRoad, signOutRoad];
+export const ROADS: Road[] = [signInRoad, timeRoad, leaveRoad, tasksRoad, inboxRoad, signOutRoad];
