@@ -5,6 +5,7 @@ import { Alert } from "react-native";
 import { setLanguage } from "../../i18n";
 import type { Permission } from "../../lib/session";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { choose, field } from "../../test/formFields";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import {
   pmoRequests,
@@ -65,12 +66,8 @@ afterEach(() => {
   return act(() => setLanguage("en"));
 });
 
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}: `) });
-
-async function choose(label: string, option: string) {
-  fireEvent.press(await waitFor(() => field(label)));
-  fireEvent.press(await screen.findByRole("radio", { name: option }));
-}
+/** The state and priority selects show once the task and its project's states have come. */
+const selectsShown = () => waitFor(() => field("State"));
 
 describe("TaskDetailScreen", () => {
   it("shows the task with its project line, facts and description as text", async () => {
@@ -93,10 +90,7 @@ describe("TaskDetailScreen", () => {
     expect(screen.getByText("•  One\n•  Two &lt; three")).toBeOnTheScreen();
     expect(screen.getByText("Ana, budi@example.com")).toBeOnTheScreen();
     expect(screen.getByText("Mar 9, 2026")).toHaveStyle({ color: lightTheme.colors.danger });
-    expect(await waitFor(() => field("State"))).toHaveProp(
-      "accessibilityLabel",
-      "State: In progress",
-    );
+    expect(await selectsShown()).toHaveProp("accessibilityLabel", "State: In progress");
     expect(field("Priority")).toHaveProp("accessibilityLabel", "Priority: High");
     expect(
       await screen.findByText("No comments yet. Start the conversation below."),
@@ -140,6 +134,7 @@ describe("TaskDetailScreen", () => {
         },
       },
     );
+    await selectsShown();
     await choose("Priority", "Urgent");
     await waitFor(() =>
       expect(field("Priority")).toHaveProp("accessibilityLabel", "Priority: Urgent"),
@@ -170,6 +165,7 @@ describe("TaskDetailScreen", () => {
         },
       },
     );
+    await selectsShown();
     await choose("Priority", "Low");
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
@@ -182,6 +178,7 @@ describe("TaskDetailScreen", () => {
 
   it("alerts a change the server answers outside the RPC shape", async () => {
     show({ "POST /api/pmo/rpc/tasks/update": () => jsonReply(502, { error: "gateway" }) });
+    await selectsShown();
     await choose("Priority", "Low");
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith("Couldn't update the task", expect.any(String)),
@@ -342,7 +339,7 @@ describe("TaskDetailScreen", () => {
       expect(screen.getByText("Note 1")).toBeOnTheScreen();
       expect(screen.getByText("Note 2")).toBeOnTheScreen();
       expect(screen.getByText("Note 4")).toBeOnTheScreen();
-      fireEvent.press(await waitFor(() => field("State")));
+      fireEvent.press(await selectsShown());
       expect(await screen.findByRole("radio", { name: "Step 0" })).toBeOnTheScreen();
       expect(screen.getByRole("radio", { name: "Step 2" })).toBeOnTheScreen();
     },
