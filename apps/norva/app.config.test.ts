@@ -67,7 +67,14 @@ describe("app config", () => {
         "android.permission.WRITE_EXTERNAL_STORAGE",
       ]),
     );
-    expect(plugins).toContainEqual(["expo-image-picker", { microphonePermission: false }]);
+    expect(plugins).toContainEqual([
+      "expo-image-picker",
+      {
+        cameraPermission: "Tolvar Norva uses the camera to scan your receipts.",
+        photosPermission: "Tolvar Norva opens your photos so you can pick a receipt.",
+        microphonePermission: false,
+      },
+    ]);
   });
 
   it.each([

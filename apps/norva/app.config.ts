@@ -64,7 +64,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "expo-localization",
       ["expo-splash-screen", { backgroundColor: "#0A1630" }],
       ["expo-notifications", { defaultChannel: "default" }],
-      ["expo-image-picker", { microphonePermission: false }],
+      [
+        "expo-image-picker",
+        {
+          cameraPermission: "Tolvar Norva uses the camera to scan your receipts.",
+          photosPermission: "Tolvar Norva opens your photos so you can pick a receipt.",
+          microphonePermission: false,
+        },
+      ],
     ],
     extra: { serverUrl, devServerPort: DEV_SERVER_PORT },
   };

@@ -1,6 +1,7 @@
 // Page structure: the scrolling screen, hero band, page header, sections, cards and their rows.
 import type { ReactNode } from "react";
 import {
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -130,6 +131,8 @@ export function Screen({
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          // A browser scrolls a region by keyboard only once it can take the focus.
+          focusable={Platform.OS === "web"}
           refreshControl={
             onRefresh ? (
               <RefreshControl

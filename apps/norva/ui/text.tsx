@@ -156,6 +156,8 @@ const useButtonStyles = createThemedStyles((t) => ({
   // The spinner overlays the hidden content, so the button keeps its width and height.
   concealed: { opacity: 0 },
   spinner: { ...StyleSheet.absoluteFill, justifyContent: "center" },
+  // A label too long for its button wraps inside it, each line centred.
+  label: { flexShrink: 1, textAlign: "center" },
   labelMd: { fontFamily: t.fonts.semibold, fontSize: t.fontSize.base },
   labelSm: { fontFamily: t.fonts.semibold, fontSize: t.fontSize.sm },
 }));
@@ -207,7 +209,11 @@ export function Button({
         {icon ? <Icon name={icon} size={size === "md" ? 18 : 16} color={look.ink} /> : null}
         <Text
           variant="label"
-          style={[size === "md" ? styles.labelMd : styles.labelSm, { color: look.ink }]}
+          style={[
+            styles.label,
+            size === "md" ? styles.labelMd : styles.labelSm,
+            { color: look.ink },
+          ]}
         >
           {label}
         </Text>

@@ -11,6 +11,8 @@ export type DevControls = {
   latestCode(email: string): Promise<string>;
   addFault(rule: FaultRule): Promise<void>;
   pushTokens(): Promise<PushToken[]>;
+  /** The next receipt scan to start ends in a failure instead of a result. */
+  failNextScan(): Promise<void>;
   /** Serves the release as that variant until the next reset. */
   setRelease(variant: ReleaseVariant): Promise<void>;
 };
@@ -47,6 +49,9 @@ export function devControls(origin: string, secret?: string): DevControls {
     },
     async pushTokens() {
       return ((await (await call("/__dev/push-tokens")).json()) as { items: PushToken[] }).items;
+    },
+    async failNextScan() {
+      await post("/__dev/expenses/fail-next-scan");
     },
     async setRelease(variant) {
       await post("/__dev/release", { variant });

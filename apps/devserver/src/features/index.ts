@@ -3,6 +3,9 @@ import type { Route } from "../http/router";
 import { accountsRoutes } from "./accounts/routes";
 import { accountsSeed } from "./accounts/seed";
 import type { AccountsStore } from "./accounts/store";
+import { expensesRoutes } from "./expenses/routes";
+import { expensesSeed } from "./expenses/seed";
+import { createExpensesStore, type ExpensesSeed, type ExpensesStore } from "./expenses/store";
 import { notificationsRoutes } from "./notifications/routes";
 import { notificationsSeed } from "./notifications/seed";
 import {
@@ -42,6 +45,7 @@ export const featureRoutes: Route[] = [
   ...pmoRoutes,
   ...pmoRestRoutes,
   ...timesheetsRoutes,
+  ...expensesRoutes,
   ...notificationsRoutes,
   ...profileRoutes,
   ...releasesRoutes,
@@ -53,6 +57,7 @@ export type Seed = SignInStore &
   PushTokensStore &
   PmoStore &
   TimesheetsSeed &
+  ExpensesSeed &
   NotificationsSeed &
   ReleasesStore &
   LeaveSeed;
@@ -62,6 +67,7 @@ export type Store = SignInStore &
   PushTokensStore &
   PmoStore &
   TimesheetsStore &
+  ExpensesStore &
   NotificationsStore &
   ReleasesStore &
   LeaveStore;
@@ -72,6 +78,7 @@ export const defaultSeed: Seed = {
   ...pushTokensSeed,
   ...pmoSeed,
   ...timesheetsSeed,
+  ...expensesSeed,
   ...notificationsSeed,
   ...releasesSeed,
   ...leaveSeed,
@@ -85,5 +92,6 @@ export function createStore(seed: Seed, now: number): Store {
     ...createTimesheetsStore(copy, now),
     ...createNotificationsStore(copy, now),
     ...createLeaveStore(copy, now),
+    ...createExpensesStore(copy, now),
   };
 }

@@ -1,5 +1,6 @@
 // What every browser road shares: steps in the log, screenshots with the accessibility check,
 // sign-in as a user does it, and the page's alert dialogs.
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import type { Locator, Page } from "playwright-core";
@@ -31,21 +32,41 @@ export const nextFrames = (page: Page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 
+const SETTLE_POLL_MS = 100;
+const SETTLE_LIMIT_MS = 5_000;
+
 /**
- * A screenshot of the screen in each scheme, each checked for accessibility; the two must
- * differ, or the theme did not follow. Then the screen's Tab order.
+ * A screenshot once the page has drawn the scheme: two frames in a row alike (a spinner never
+ * settles, so the limit ends the wait) and, where given, unlike `other`, the other scheme's shot.
+ */
+async function settledShot(page: Page, other?: Buffer): Promise<Buffer> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  await nextFrames(page);
+  let previous = await page.screenshot();
+  for (;;) {
+    await page.waitForTimeout(SETTLE_POLL_MS);
+    const shot = await page.screenshot();
+    const drawn = other === undefined || !shot.equals(other);
+    if ((drawn && shot.equals(previous)) || Date.now() > deadline) return shot;
+    previous = shot;
+  }
+}
+
+/**
+ * A screenshot of the screen in each scheme, each checked for accessibility once the scheme is
+ * drawn; the two must differ, or the theme did not follow. Then the screen's Tab order.
  */
 export async function captureScreen(page: Page, name: string): Promise<void> {
   const shots: Buffer[] = [];
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
-    await nextFrames(page);
+    const shot = await settledShot(page, shots[0]);
     await checkAccessibility(page, `${name}-${colorScheme}`);
-    shots.push(
-      await page.screenshot({ path: join(SCREENSHOTS_DIR, `${name}-${colorScheme}.png`) }),
-    );
+    writeFileSync(join(SCREENSHOTS_DIR, `${name}-${colorScheme}.png`), shot);
+    shots.push(shot);
   }
   await page.emulateMedia({ colorScheme: "light" });
+  await settledShot(page, shots[1]);
   if (shots[0].equals(shots[1])) {
     throw new Error(`${name}: the dark screenshot equals the light one`);
   }

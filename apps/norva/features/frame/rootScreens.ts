@@ -20,6 +20,7 @@ export type RootScreen = {
 export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
   { name: "(tabs)", presentation: "card", header: "tabs" },
   { name: "time/entry", presentation: "modal", header: "screen" },
+  { name: "expenses/[id]", presentation: "card", header: "screen" },
   { name: "notifications", presentation: "card", header: { ns: "notifications", key: "title" } },
   { name: "profile", presentation: "card", header: { ns: "profile", key: "title" } },
   { name: "leave/new", presentation: "modal", header: "screen" },

@@ -25,6 +25,13 @@ export const TABS: readonly TabRow[] = [
     product: "timesheets",
   },
   {
+    name: "expenses",
+    titleKey: "tabs.expenses",
+    icon: "receipt",
+    iconOutline: "receipt-outline",
+    product: "expenses",
+  },
+  {
     name: "leave",
     titleKey: "tabs.leave",
     icon: "calendar",
