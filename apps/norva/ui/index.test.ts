@@ -24,6 +24,7 @@ describe("the kit's entry", () => {
     "PageHeader",
     "Section",
     "Card",
+    "CardRow",
     "ListRow",
     "Sheet",
     "SearchInput",

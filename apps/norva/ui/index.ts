@@ -46,12 +46,14 @@ export {
 } from "./form";
 export {
   Card,
+  CardRow,
   ListRow,
   NightBand,
   PageHeader,
   Screen,
   Section,
   type CardProps,
+  type CardRowProps,
   type ListRowProps,
   type NightBandProps,
   type PageHeaderProps,

@@ -5,7 +5,16 @@ import { setDeviceColorScheme } from "../test/deviceAppearance";
 import { hostChildren, hostParent } from "../test/hostTree";
 import { renderWithProviders } from "../test/render";
 import { KeyboardArea } from "./keyboardArea";
-import { Card, ListRow, NightBand, PageHeader, Screen, Section, type ScreenEdge } from "./layout";
+import {
+  Card,
+  CardRow,
+  ListRow,
+  NightBand,
+  PageHeader,
+  Screen,
+  Section,
+  type ScreenEdge,
+} from "./layout";
 import { Badge } from "./states";
 import { IconButton, Text } from "./text";
 import { darkTheme, lightTheme } from "./theme";
@@ -253,6 +262,27 @@ describe("Card and ListRow", () => {
     expect(badge).toHaveStyle({ alignSelf: "flex-start" });
     expect(hostParent(badge)).not.toHaveStyle({ alignSelf: "flex-start" });
     expect(hostParent(hostParent(badge))).toHaveStyle({ alignItems: "center", minHeight: 60 });
+  });
+
+  it("takes a card row's own style over the row's and names its button by the label", () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <Card>
+        <CardRow style={{ minHeight: 48 }}>
+          <Text>Plain</Text>
+        </CardRow>
+        <CardRow onPress={onPress} label="Open #4" last>
+          <Text>#4</Text>
+        </CardRow>
+      </Card>,
+    );
+    expect(hostParent(screen.getByText("Plain"))).toHaveStyle({
+      minHeight: 48,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    });
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+    fireEvent.press(screen.getByRole("button", { name: "Open #4" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it("paints its icon in the given colour", () => {

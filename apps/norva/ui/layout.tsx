@@ -1,4 +1,4 @@
-// Page structure: the scrolling screen, hero band, page header, sections, cards and list rows.
+// Page structure: the scrolling screen, hero band, page header, sections, cards and their rows.
 import type { ReactNode } from "react";
 import {
   Platform,
@@ -223,6 +223,33 @@ export function Card({ children, style }: CardProps) {
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
+export type CardRowProps = {
+  children?: ReactNode;
+  /** Makes the row a button. */
+  onPress?: () => void;
+  /** The button's name. */
+  label?: string;
+  last?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A row of a card: dividers between rows, none under the one marked last. */
+export function CardRow({ children, onPress, label, last = false, style }: CardRowProps) {
+  const styles = useStyles();
+  const rowStyle = [styles.row, !last && styles.divider, style];
+  if (!onPress) return <View style={rowStyle}>{children}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [rowStyle, pressed && styles.rowPressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export type ListRowProps = {
   title: string;
   subtitle?: string;
@@ -235,7 +262,7 @@ export type ListRowProps = {
   last?: boolean;
 };
 
-/** A row of a card: dividers between rows, none under the one marked last. */
+/** A card row of a title, an optional subtitle, icon and trailing part; a chevron when pressable. */
 export function ListRow({
   title,
   subtitle,
@@ -244,12 +271,12 @@ export function ListRow({
   iconColor,
   trailing,
   onPress,
-  last = false,
+  last,
 }: ListRowProps) {
   const styles = useStyles();
   const theme = useTheme();
-  const content = (
-    <>
+  return (
+    <CardRow onPress={onPress} label={title} last={last}>
       {icon ? (
         <View style={styles.iconBox}>
           <Icon name={icon} size={18} color={iconColor ?? theme.colors.muted} />
@@ -268,18 +295,6 @@ export function ListRow({
       {/* A badge aligns itself to the start; its own box keeps it centred in the row. */}
       {trailing ? <View>{trailing}</View> : null}
       {onPress ? <Icon name="chevron-forward" size={16} color={theme.colors.faint} /> : null}
-    </>
-  );
-  const rowStyle = [styles.row, !last && styles.divider];
-  if (!onPress) return <View style={rowStyle}>{content}</View>;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={({ pressed }) => [rowStyle, pressed && styles.rowPressed]}
-    >
-      {content}
-    </Pressable>
+    </CardRow>
   );
 }

@@ -10,7 +10,8 @@ export type MyTask = {
   id: Id;
   name: string;
   sequence_id: number;
-  project_id: Id;
+  /** Null for a task outside every project. */
+  project_id: Id | null;
   project_name: string | null;
   target_date: number | null;
   /** A `StateGroup`, another text, or null. */

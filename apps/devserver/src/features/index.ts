@@ -16,6 +16,7 @@ import {
 import { leaveRoutes } from "./leave/routes";
 import { leaveSeed } from "./leave/seed";
 import { createLeaveStore, type LeaveSeed, type LeaveStore } from "./leave/store";
+import { pmoRestRoutes } from "./pmo/restRoutes";
 import { pmoRoutes } from "./pmo/routes";
 import { pmoSeed } from "./pmo/seed";
 import type { PmoStore } from "./pmo/store";
@@ -42,6 +43,7 @@ export const featureRoutes: Route[] = [
   ...accountsRoutes,
   ...pushTokensRoutes,
   ...pmoRoutes,
+  ...pmoRestRoutes,
   ...timesheetsRoutes,
   ...expensesRoutes,
   ...notificationsRoutes,

@@ -25,6 +25,7 @@ export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
   { name: "profile", presentation: "card", header: { ns: "profile", key: "title" } },
   { name: "leave/new", presentation: "modal", header: "screen" },
   { name: "leave/[id]", presentation: "card", header: "screen" },
+  { name: "tasks/[projectId]/[taskId]", presentation: "card", header: "screen" },
 ];
 
 /** Shown only while signed out. */

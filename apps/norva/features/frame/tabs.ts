@@ -38,4 +38,11 @@ export const TABS: readonly TabRow[] = [
     iconOutline: "calendar-outline",
     product: "leave",
   },
+  {
+    name: "tasks",
+    titleKey: "tabs.tasks",
+    icon: "checkbox",
+    iconOutline: "checkbox-outline",
+    product: "pmo",
+  },
 ];

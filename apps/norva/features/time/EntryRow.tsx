@@ -1,24 +1,15 @@
 // One time entry in a day's card: project, description, task, reason, duration and status.
 import type { TimeEntry } from "@norva/timesheets";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
 import { recordText } from "../../lib/recordText";
-import { Badge, Icon, Text, createThemedStyles, useTheme } from "../../ui";
+import { Badge, CardRow, Icon, Text, createThemedStyles, useTheme } from "../../ui";
 import { formatDuration } from "./duration";
 import { entryMinutes, entryProjectName, statusTone } from "./entryDisplay";
 
 const useStyles = createThemedStyles((t) => ({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: t.spacing.md,
-    minHeight: 56,
-    paddingHorizontal: t.spacing.lg,
-    paddingVertical: t.spacing.md,
-  },
-  divider: { borderBottomWidth: 1, borderBottomColor: t.colors.border },
-  pressed: { backgroundColor: t.colors.pressed },
+  row: { minHeight: 56 },
   main: { flex: 1, gap: 2 },
   side: { alignItems: "flex-end", gap: t.spacing.xs },
 }));
@@ -38,8 +29,13 @@ export function EntryRow({ entry, last, editable, openLabel, onOpen }: EntryRowP
   const projectName = entryProjectName(entry);
   const description = recordText(entry.description);
   const taskName = recordText(entry.task_name);
-  const content = (
-    <>
+  return (
+    <CardRow
+      onPress={editable ? () => onOpen(entry) : undefined}
+      label={`${openLabel}: ${projectName}`}
+      last={last}
+      style={styles.row}
+    >
       <View style={styles.main}>
         <Text variant="subheading" numberOfLines={1}>
           {projectName}
@@ -67,18 +63,6 @@ export function EntryRow({ entry, last, editable, openLabel, onOpen }: EntryRowP
         <Badge label={t(`status.${entry.status}`)} tone={statusTone(entry.status)} />
       </View>
       {editable ? <Icon name="chevron-forward" size={16} color={theme.colors.faint} /> : null}
-    </>
-  );
-  const rowStyle = [styles.row, !last && styles.divider];
-  if (!editable) return <View style={rowStyle}>{content}</View>;
-  return (
-    <Pressable
-      onPress={() => onOpen(entry)}
-      accessibilityRole="button"
-      accessibilityLabel={`${openLabel}: ${projectName}`}
-      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
+    </CardRow>
   );
 }

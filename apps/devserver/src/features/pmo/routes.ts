@@ -11,7 +11,14 @@ import { id, oneOf, optional, parseRecord, type Parsed } from "../../http/member
 import type { Route } from "../../http/router";
 import { refusalsAsRpcErrors } from "../../http/rpcErrors";
 import type { AccountsStore } from "../accounts/store";
-import { TASK_PRIORITIES, type PmoStore, type Project, type Task } from "./store";
+import {
+  TASK_PRIORITIES,
+  stateOf,
+  workspaceProject,
+  type PmoStore,
+  type Project,
+  type Task,
+} from "./store";
 import type { TaskDetailReply } from "./wire";
 
 const PMO_RPC_PATH = "/api/pmo/rpc";
@@ -38,10 +45,7 @@ const os = base.use(async ({ context, next }) => {
 });
 
 function findTask(store: Store, asker: Asker, key: Parsed<typeof taskKey>) {
-  const project = store.projects.find(
-    (candidate) =>
-      candidate.id === String(key.projectId) && candidate.workspaceId === asker.workspace.id,
-  );
+  const project = workspaceProject(store, asker.workspace.id, String(key.projectId));
   const task = project
     ? store.tasks.find((t) => t.id === String(key.taskId) && t.project_id === project.id)
     : undefined;
@@ -49,7 +53,7 @@ function findTask(store: Store, asker: Asker, key: Parsed<typeof taskKey>) {
 }
 
 function detailOf(task: Task, project: Project, store: Store): TaskDetailReply {
-  const state = project.states.find((candidate) => candidate.id === task.state_id);
+  const state = stateOf(task, project);
   return {
     name: task.name,
     sequence_id: task.sequence_id,

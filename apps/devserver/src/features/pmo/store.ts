@@ -1,4 +1,4 @@
-// The PMO projects and their tasks, as the RPC procedures read and change them.
+// The PMO projects, their tasks and the tasks' comments, as the endpoints read and change them.
 
 export const TASK_PRIORITIES = ["none", "urgent", "high", "medium", "low"] as const;
 export type TaskPriority = (typeof TASK_PRIORITIES)[number];
@@ -21,7 +21,9 @@ export type Project = {
 
 export type Task = {
   id: string;
-  project_id: string;
+  workspaceId: string;
+  /** Null for a task outside every project. */
+  project_id: string | null;
   sequence_id: number;
   name: string;
   description_html: string | null;
@@ -33,8 +35,34 @@ export type Task = {
   archived: boolean;
 };
 
+export type TaskCommentRecord = {
+  id: string;
+  taskId: string;
+  /** The author, a user id. */
+  userId: string;
+  created_at: number;
+  comment_html: string;
+};
+
 /** Seeded as it is kept. */
 export type PmoStore = {
   projects: Project[];
   tasks: Task[];
+  taskComments: TaskCommentRecord[];
 };
+
+/** The workspace's project of that id. */
+export function workspaceProject(
+  store: PmoStore,
+  workspaceId: string,
+  projectId: string,
+): Project | undefined {
+  return store.projects.find(
+    (candidate) => candidate.id === projectId && candidate.workspaceId === workspaceId,
+  );
+}
+
+/** The task's state among its project's; none for a task outside every project. */
+export function stateOf(task: Task, project: Project | undefined): WorkflowStateRecord | undefined {
+  return project?.states.find((candidate) => candidate.id === task.state_id);
+}

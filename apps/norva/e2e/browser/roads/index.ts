@@ -6,6 +6,7 @@ import { inboxRoad } from "./inbox";
 import { leaveRoad } from "./leave";
 import { signInRoad } from "./signIn";
 import { signOutRoad } from "./signOut";
+import { tasksRoad } from "./tasks";
 import { timeRoad } from "./time";
 
 export const ROADS: Road[] = [
@@ -13,6 +14,7 @@ export const ROADS: Road[] = [
   timeRoad,
   expensesRoad,
   leaveRoad,
+  tasksRoad,
   inboxRoad,
   signOutRoad,
 ];

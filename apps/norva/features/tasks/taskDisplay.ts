@@ -1,0 +1,25 @@
+// Display rules of a task: its state colour, a colour with alpha, and whether it is overdue.
+
+const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+export function isHexColor(value: unknown): value is string {
+  return typeof value === "string" && HEX_COLOR.test(value);
+}
+
+/** The colour with a two-digit alpha suffix; the colour itself is not checked. */
+export function withAlpha(color: string, alpha: number): string {
+  const byte = Math.round(Math.min(1, Math.max(0, alpha)) * 255);
+  return `${color}${byte.toString(16).padStart(2, "0")}`;
+}
+
+const CLOSED_GROUPS: readonly string[] = ["completed", "cancelled"];
+
+export type OverdueFacts = { target_date?: number | null; state_group?: string | null };
+
+/** Open (a missing group counts as open) and due strictly before `now`. */
+export function isTaskOverdue(task: OverdueFacts, now: number): boolean {
+  const { target_date: due, state_group: group } = task;
+  if (typeof due !== "number") return false;
+  if (typeof group === "string" && CLOSED_GROUPS.includes(group)) return false;
+  return due < now;
+}
