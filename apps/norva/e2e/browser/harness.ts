@@ -60,7 +60,14 @@ export async function captureScreen(page: Page, name: string): Promise<void> {
   const shots: Buffer[] = [];
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
-    const shot = await settledShot(page, shots[0]);
+    let shot = await settledShot(page, shots[0]);
+    if (shots[0]?.equals(shot)) {
+      // A change of scheme the page missed is announced once more.
+      await page.emulateMedia({ colorScheme: "light" });
+      await nextFrames(page);
+      await page.emulateMedia({ colorScheme });
+      shot = await settledShot(page, shots[0]);
+    }
     await checkAccessibility(page, `${name}-${colorScheme}`);
     writeFileSync(join(SCREENSHOTS_DIR, `${name}-${colorScheme}.png`), shot);
     shots.push(shot);
