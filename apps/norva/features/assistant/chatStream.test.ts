@@ -2,6 +2,7 @@ import { setLanguage } from "../../i18n";
 import { setTenantOverride } from "../../lib/transport";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { resetSecureStore } from "../../test/secureStoreMock";
+import { letSignInClientIdle } from "../../test/signIn";
 import { TEST_COOKIE, storeTestSession } from "../../test/storedSession";
 import type { ChatRequest, ChatStreamHandlers } from "./chatRecords";
 import { friendlyError, streamChat } from "./chatStream";
@@ -56,6 +57,9 @@ beforeEach(async () => {
   fake.requests.length = 0;
   jest.mocked(fetch).mockClear();
 });
+
+// The sign-in client, which the transport reads the cookie from, lets go a second later.
+afterAll(letSignInClientIdle);
 
 afterEach(() => setLanguage("en"));
 
