@@ -39,14 +39,7 @@ describe("MarkdownText blocks", () => {
     ["a task list", "- [x] a\n- [ ] b", ["☑", "☐"]],
   ])("marks the items of %s", (_case, content, markers) => {
     draw(content);
-    const drawn = screen.root
-      .findAll(
-        (node) =>
-          typeof node.props.children === "string" &&
-          /^(\d+\.|•|☑|☐)$/.test(node.props.children) &&
-          node.type === "Text",
-      )
-      .map((node) => node.props.children);
+    const drawn = screen.queryAllByText(/^(\d+\.|•|☑|☐)$/).map((node) => node.props.children);
     expect(drawn).toEqual(markers);
     expect(screen.getByText("a")).toBeOnTheScreen();
   });
