@@ -4,28 +4,11 @@ import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { resetSecureStore } from "../../test/secureStoreMock";
 import { letSignInClientIdle } from "../../test/signIn";
 import { TEST_COOKIE, storeTestSession } from "../../test/storedSession";
+import { streamedReply } from "../../test/streamedReply";
 import type { ChatRequest, ChatStreamHandlers } from "./chatRecords";
 import { friendlyError, streamChat } from "./chatStream";
 
 const fake = installFakeFetch();
-
-const encode = (text: string) => new TextEncoder().encode(text);
-
-/** A streamed reply whose chunks the test hands over one by one. */
-function streamedReply() {
-  let controller!: ReadableStreamDefaultController<Uint8Array>;
-  const body = new ReadableStream<Uint8Array>({
-    start(c) {
-      controller = c;
-    },
-  });
-  return {
-    response: new Response(body, { status: 200 }),
-    send: (text: string) => controller.enqueue(encode(text)),
-    fail: (error: Error) => controller.error(error),
-    end: () => controller.close(),
-  };
-}
 
 /** The signal the chat request reached the network with. */
 function sentSignal(): AbortSignal {

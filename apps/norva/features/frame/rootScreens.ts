@@ -17,6 +17,7 @@ export type RootScreen = {
 export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
   { name: "(tabs)", presentation: "card", header: "tabs" },
   { name: "time/entry", presentation: "modal", header: "screen" },
+  { name: "assistant", presentation: "modal", header: "screen" },
 ];
 
 /** Shown only while signed out. */
