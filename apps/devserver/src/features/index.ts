@@ -3,6 +3,9 @@ import type { Route } from "../http/router";
 import { accountsRoutes } from "./accounts/routes";
 import { accountsSeed } from "./accounts/seed";
 import type { AccountsStore } from "./accounts/store";
+import { assistantRoutes } from "./assistant/routes";
+import { assistantSeed } from "./assistant/seed";
+import type { AssistantStore } from "./assistant/store";
 import { pmoRoutes } from "./pmo/routes";
 import { pmoSeed } from "./pmo/seed";
 import type { PmoStore } from "./pmo/store";
@@ -26,11 +29,22 @@ export const featureRoutes: Route[] = [
   ...pushTokensRoutes,
   ...pmoRoutes,
   ...timesheetsRoutes,
+  ...assistantRoutes,
 ];
 
-export type Seed = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsSeed;
+export type Seed = SignInStore &
+  AccountsStore &
+  PushTokensStore &
+  PmoStore &
+  TimesheetsSeed &
+  AssistantStore;
 
-export type Store = SignInStore & AccountsStore & PushTokensStore & PmoStore & TimesheetsStore;
+export type Store = SignInStore &
+  AccountsStore &
+  PushTokensStore &
+  PmoStore &
+  TimesheetsStore &
+  AssistantStore;
 
 export const defaultSeed: Seed = {
   ...signInSeed,
@@ -38,6 +52,7 @@ export const defaultSeed: Seed = {
   ...pushTokensSeed,
   ...pmoSeed,
   ...timesheetsSeed,
+  ...assistantSeed,
 };
 
 /** A fresh store from a deep copy of the seed, so changes never reach the seed itself. */
