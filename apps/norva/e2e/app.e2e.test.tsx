@@ -13,6 +13,7 @@ import type { Product } from "../lib/session";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
+import { signInThroughLogin } from "../test/e2e/loginScreen";
 import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 import { tabTitles } from "../test/tabBar";
@@ -37,15 +38,6 @@ beforeEach(async () => {
 afterEach(() => act(() => setLanguage("en")));
 
 afterAll(letSignInClientIdle);
-
-/** Types the address and the code the server sent to it, as a user does on the login screen. */
-async function signInThroughLogin(typed: string, email = typed) {
-  fireEvent.changeText(await eventually(() => screen.getByLabelText("Work email")), typed);
-  fireEvent.press(screen.getByRole("button", { name: "Send sign-in code" }));
-  const codeField = await eventually(() => screen.getByLabelText("6-digit code"));
-  fireEvent.changeText(codeField, await server.latestCode(email));
-  fireEvent.press(screen.getByRole("button", { name: "Sign in" }));
-}
 
 const loginShown = (lang: Lang) => () =>
   expect(screen.getByLabelText(common[lang].auth.emailLabel)).toBeOnTheScreen();
@@ -74,7 +66,7 @@ describe("the app against the development server", () => {
     "signs $email in with the e-mailed code, shows the workspace's tabs in $lang and signs out",
     async ({ typed, email, userId, lang, products }) => {
       renderApp();
-      await signInThroughLogin(typed, email);
+      await signInThroughLogin(server, typed, email);
       await eventually(() => expect(screen.getByText("Harbor Logistics")).toBeOnTheScreen());
       await eventually(() => expect(tabTitles()).toEqual(expectedTabTitles(products, lang)));
       // The device registered for push with the new session.
@@ -98,7 +90,7 @@ describe("the app against the development server", () => {
 
   it("shows a user in no workspace the notice, whose button signs out", async () => {
     renderApp();
-    await signInThroughLogin("citra@example.com");
+    await signInThroughLogin(server, "citra@example.com");
     const button = await eventually(() => screen.getByRole("button", { name: "Sign out" }));
     expect(screen.getByText(common.en.auth.noWorkspace)).toBeOnTheScreen();
     fireEvent.press(button);
@@ -110,7 +102,7 @@ describe("the app against the development server", () => {
     // Every attempt the cache makes before it gives up.
     await server.addFault({ method: "GET", path: "/api/me", fault: "500", times: 3 });
     renderApp();
-    await signInThroughLogin("ana@example.com");
+    await signInThroughLogin(server, "ana@example.com");
     const retry = await eventually(() => screen.getByRole("button", { name: "Try again" }));
     expect(screen.getByText(common.en.state.error)).toBeOnTheScreen();
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
@@ -125,7 +117,7 @@ describe("the app against the development server", () => {
   it("takes a user with time sheets along the time road: the seeded week, the timer, a new entry", async () => {
     const texts = time.en;
     renderApp();
-    await signInThroughLogin("ana@example.com");
+    await signInThroughLogin(server, "ana@example.com");
     fireEvent.press(await eventually(() => screen.getByRole("tab", { name: "Time" })));
     // Today's seeded entry, so the current week always shows it.
     await eventually(() => expect(screen.getByText("Cycle count, aisle 4")).toBeOnTheScreen());

@@ -105,6 +105,7 @@ export function ChatScreen() {
             <Starters onAsk={chat.sendMessage} />
           ) : (
             <FlatList
+              testID="chat-list"
               inverted
               data={rows}
               keyExtractor={rowKey}

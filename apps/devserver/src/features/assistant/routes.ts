@@ -196,14 +196,12 @@ export const assistantRoutes: Route[] = [
         tools: [{ name: "search_workspace", status: "done" }],
         actions: plan.action ? [plan.action] : [],
       };
-      // A reply the client stopped is not kept.
+      // The server keeps its whole answer, and its action can be settled, while it streams; a
+      // client that stops reading only stops seeing it.
+      conversation.messages.push(answer);
       const stream = pacedStream(
         chunked(new TextEncoder().encode(replyLines(plan))),
         CHUNK_PAUSE_MS,
-        () => {
-          conversation.messages.push(answer);
-          conversation.updatedAt = server.now();
-        },
       );
       return new Response(stream, {
         status: 200,

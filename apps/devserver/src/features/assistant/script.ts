@@ -54,15 +54,8 @@ export function chunked(bytes: Uint8Array): Uint8Array[] {
   return chunks;
 }
 
-/**
- * The chunks as a stream with a pause before each, so a client can stop the reply midway;
- * `onEnd` runs when the last chunk is out, not when the client gave up first.
- */
-export function pacedStream(
-  chunks: Uint8Array[],
-  pauseMs: number,
-  onEnd: () => void,
-): ReadableStream<Uint8Array> {
+/** The chunks as a stream with a pause before each, so a client can stop the reply midway. */
+export function pacedStream(chunks: Uint8Array[], pauseMs: number): ReadableStream<Uint8Array> {
   let next = 0;
   return new ReadableStream<Uint8Array>({
     async pull(controller) {
@@ -72,7 +65,6 @@ export function pacedStream(
         next += 1;
         return;
       }
-      onEnd();
       controller.close();
     },
   });
