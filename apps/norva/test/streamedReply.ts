@@ -4,6 +4,7 @@ export type StreamedReply = {
   response: Response;
   /** Sends the text's UTF-8 bytes as one chunk. */
   send(text: string): void;
+  sendBytes(bytes: Uint8Array): void;
   fail(error: Error): void;
   end(): void;
 };
@@ -18,6 +19,7 @@ export function streamedReply(status = 200): StreamedReply {
   return {
     response: new Response(body, { status }),
     send: (text) => controller.enqueue(new TextEncoder().encode(text)),
+    sendBytes: (bytes) => controller.enqueue(bytes),
     fail: (error) => controller.error(error),
     end: () => controller.close(),
   };
