@@ -26,6 +26,7 @@ module.exports = {
   projects: [
     "<rootDir>/apps/norva",
     "<rootDir>/apps/norva/jest.e2e.config.js",
+    "<rootDir>/apps/norva/jest.web.config.js",
     "<rootDir>/apps/devserver",
     "<rootDir>/scripts",
     ...TIME_ZONES.map(timeZoneProject),

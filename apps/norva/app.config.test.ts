@@ -53,6 +53,11 @@ describe("app config", () => {
     expect(config.extra?.serverUrl).toBe("http://10.0.2.2:8787");
   });
 
+  it("asks Android for leave to hand a downloaded package to the installer", () => {
+    const { android } = configWith({ NODE_ENV: "development" });
+    expect(android?.permissions).toEqual(["android.permission.REQUEST_INSTALL_PACKAGES"]);
+  });
+
   it("blocks the Android permissions no feature uses", () => {
     const { android, plugins } = configWith({ NODE_ENV: "development" });
     expect(android?.blockedPermissions).toEqual(
@@ -62,7 +67,14 @@ describe("app config", () => {
         "android.permission.WRITE_EXTERNAL_STORAGE",
       ]),
     );
-    expect(plugins).toContainEqual(["expo-image-picker", { microphonePermission: false }]);
+    expect(plugins).toContainEqual([
+      "expo-image-picker",
+      {
+        cameraPermission: "Tolvar Norva uses the camera to scan your receipts.",
+        photosPermission: "Tolvar Norva opens your photos so you can pick a receipt.",
+        microphonePermission: false,
+      },
+    ]);
   });
 
   it.each([

@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: "com.tolvar.norva",
       versionCode: 1,
+      // The self-update hands the downloaded package to the system installer.
+      permissions: ["android.permission.REQUEST_INSTALL_PACKAGES"],
       // Library defaults the app never uses (no microphone, overlay or shared-storage writes).
       blockedPermissions: androidPermissions.blocked,
       ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -62,7 +64,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "expo-localization",
       ["expo-splash-screen", { backgroundColor: "#0A1630" }],
       ["expo-notifications", { defaultChannel: "default" }],
-      ["expo-image-picker", { microphonePermission: false }],
+      [
+        "expo-image-picker",
+        {
+          cameraPermission: "Tolvar Norva uses the camera to scan your receipts.",
+          photosPermission: "Tolvar Norva opens your photos so you can pick a receipt.",
+          microphonePermission: false,
+        },
+      ],
     ],
     extra: { serverUrl, devServerPort: DEV_SERVER_PORT },
   };

@@ -42,13 +42,14 @@ module.exports = {
   },
   setupFiles: [...preset.setupFiles, "<rootDir>/test/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/afterEnv.ts"],
-  // Time-zone tests run in the root config's zone projects, end-to-end tests in their own
-  // project (jest.e2e.config.js).
+  // Time-zone tests run in the root config's zone projects, end-to-end tests and the web
+  // markup tests in their own projects (jest.e2e.config.js, jest.web.config.js).
   testPathIgnorePatterns: [
     ...preset.testPathIgnorePatterns,
     "/\\.expo/",
     "/dist/",
     "\\.tz\\.test\\.tsx?$",
     "\\.e2e\\.test\\.tsx?$",
+    "\\.dom\\.test\\.tsx?$",
   ],
 };

@@ -37,6 +37,19 @@ onNetwork(`a server listening on a network address (${address})`, () => {
     await expect(devControls(server.url).latestCode("ana@example.com")).rejects.toThrow("404");
   });
 
+  it("makes the next scan fail only for a request with its secret", async () => {
+    const failNextScan = "/__dev/expenses/fail-next-scan";
+    const unknownPath = await answer("/api/nothing-here");
+    const refused = await fetch(`${server.url}${failNextScan}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
+    expect({ status: refused.status, json: await refused.json() }).toEqual(unknownPath);
+    await expect(devControls(server.url).failNextScan()).rejects.toThrow("404");
+    await expect(controls().failNextScan()).resolves.toBeUndefined();
+  });
+
   it("counts sign-in codes by the client's own address, whatever client it names", async () => {
     for (const client of ["10.7.0.1", "10.7.0.2", "10.7.0.3"]) {
       expect((await sendCode(client)).status).toBe(200);

@@ -7,14 +7,13 @@ import { setLanguage, type Lang } from "../i18n";
 import { common } from "../i18n/catalogues/common";
 import { time } from "../i18n/catalogues/time";
 import { authCookie } from "../lib/authClient";
-import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
 import type { Product } from "../lib/session";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
+import { startEachTestFromSeed } from "../test/e2e/freshStart";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
-import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 import { tabTitles } from "../test/tabBar";
 import { expectedTabTitles } from "./expectedTabs";
@@ -23,22 +22,14 @@ const server = devControls(SERVER_URL);
 
 const ALL_PRODUCTS: Product[] = ["timesheets", "expenses", "leave", "pmo"];
 
-beforeAll(() => {
-  // The app's retry rule, without the wait between attempts.
-  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
-});
-
-beforeEach(async () => {
-  await server.reset();
-  resetSecureStore();
-  queryClient.clear();
-});
+startEachTestFromSeed(server);
 
 // The UI language outlasts a sign-out; the next test starts in the device's.
 afterEach(() => act(() => setLanguage("en")));
 
 afterAll(letSignInClientIdle);
 
+/** Types the address and the code the server sent to it, as a user does on the login screen. */
 const loginShown = (lang: Lang) => () =>
   expect(screen.getByLabelText(common[lang].auth.emailLabel)).toBeOnTheScreen();
 

@@ -4,26 +4,17 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
 import { devControls } from "../../devserver/src/dev/client";
-import { queryClient, queryDefaults } from "../lib/queryClient";
 import { SERVER_URL } from "../lib/server";
 import { signOut } from "../lib/signOut";
 import { renderApp } from "../test/app";
 import { eventually } from "../test/e2e/eventually";
+import { startEachTestFromSeed } from "../test/e2e/freshStart";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
-import { resetSecureStore } from "../test/secureStoreMock";
 import { letSignInClientIdle } from "../test/signIn";
 
 const server = devControls(SERVER_URL);
 
-beforeAll(() => {
-  queryClient.setDefaultOptions({ queries: { ...queryDefaults, retryDelay: 0, gcTime: Infinity } });
-});
-
-beforeEach(async () => {
-  await server.reset();
-  resetSecureStore();
-  queryClient.clear();
-});
+startEachTestFromSeed(server);
 
 afterEach(async () => {
   await act(() => signOut());

@@ -4,7 +4,7 @@ import "@formatjs/intl-pluralrules/locale-data/en.js";
 import "@formatjs/intl-pluralrules/locale-data/id.js";
 
 import { getLocales } from "expo-localization";
-import { createInstance } from "i18next";
+import { createInstance, type ParseKeys } from "i18next";
 import { useMemo } from "react";
 import { initReactI18next, useTranslation as useI18nextTranslation } from "react-i18next";
 
@@ -15,6 +15,9 @@ import { NAMESPACE_NAMES, resourcesFor, type Namespace } from "./registry";
 export { LANGS, normalizeLang, type Lang } from "./lang";
 export type { Formatters } from "./format";
 export type { Namespace } from "./registry";
+
+/** The text keys of a namespace ("common" without one), for keys chosen at run time. */
+export type TextKey<N extends Namespace = "common"> = ParseKeys<N>;
 
 export const i18n = createInstance();
 
@@ -32,7 +35,7 @@ i18n.use(initReactI18next).init({
 });
 
 /** The lookup bound to a namespace ("common" without one); redraws on a language change. */
-export function useTranslation(ns: Namespace = "common") {
+export function useTranslation<N extends Namespace = "common">(ns?: N) {
   return useI18nextTranslation(ns);
 }
 

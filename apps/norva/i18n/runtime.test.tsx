@@ -17,6 +17,14 @@ function loadRuntime(languageTag?: string): Runtime {
   return runtime;
 }
 
+// The probe texts are added at run time, outside the typed catalogues, so they are read
+// through an untyped lookup.
+type ProbeLookup = (key: string, options: Record<string, unknown>) => string;
+
+function probeText(runtime: Runtime, key: string, options: Record<string, unknown> = {}) {
+  return (runtime.i18n.t as unknown as ProbeLookup)(key, { ns: "probe", ...options });
+}
+
 function addTexts(runtime: Runtime) {
   runtime.i18n.addResourceBundle("en", "probe", {
     hours_one: "{{count}} hour logged",
@@ -48,8 +56,7 @@ describe("start language", () => {
 describe("lookup", () => {
   const runtime = loadRuntime("en-US");
   addTexts(runtime);
-  const t = (key: string, options?: Record<string, unknown>) =>
-    runtime.i18n.t(key, { ns: "probe", ...options });
+  const t = (key: string, options?: Record<string, unknown>) => probeText(runtime, key, options);
 
   afterEach(() => act(() => runtime.setLanguage("en")));
 
@@ -108,10 +115,10 @@ describe("plural rules without the platform's Intl.PluralRules", () => {
     const runtime = loadRuntime("en-US");
     addTexts(runtime);
     expect(Intl.PluralRules).toBeDefined();
-    expect(runtime.i18n.t("hours", { ns: "probe", count: 1 })).toBe("1 hour logged");
-    expect(runtime.i18n.t("hours", { ns: "probe", count: 5 })).toBe("5 hours logged");
+    expect(probeText(runtime, "hours", { count: 1 })).toBe("1 hour logged");
+    expect(probeText(runtime, "hours", { count: 5 })).toBe("5 hours logged");
     runtime.setLanguage("id");
-    expect(runtime.i18n.t("hours", { ns: "probe", count: 1 })).toBe("1 jam tercatat");
+    expect(probeText(runtime, "hours", { count: 1 })).toBe("1 jam tercatat");
   });
 });
 

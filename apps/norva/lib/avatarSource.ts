@@ -1,5 +1,6 @@
 // The image source for pictures that may live on the server.
 import { SERVER_URL } from "./server";
+import { isServerPath, serverAddress } from "./serverAddress";
 import { sessionCookie } from "./sessionCookie";
 
 export type ImageSource = { uri: string; headers?: { cookie: string } };
@@ -13,7 +14,8 @@ export function avatarSource(uri: string | null | undefined): ImageSource | null
   if (!uri) return null;
   if (uri.startsWith("data:") || /^https?:\/\//i.test(uri)) return { uri };
   const path = uri.startsWith("/") ? uri : `/${uri}`;
-  const source = { uri: SERVER_URL + path };
-  const cookie = path.startsWith("//") ? "" : sessionCookie();
+  if (!isServerPath(path)) return { uri: SERVER_URL + path };
+  const source = { uri: serverAddress(path) };
+  const cookie = sessionCookie();
   return cookie ? { ...source, headers: { cookie } } : source;
 }

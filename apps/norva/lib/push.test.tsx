@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import * as Notifications from "expo-notifications";
+import * as SecureStore from "expo-secure-store";
 import { Stack, router } from "expo-router";
 import { act, screen } from "expo-router/testing-library";
 import { useState } from "react";
@@ -193,12 +194,44 @@ describe("usePushNotifications", () => {
 
   it("switches to another of the user's workspaces, refreshes everything, then opens the inbox", async () => {
     const client = clientWithMe();
+    client.setQueryData(["time", "timer"], { status: "running" });
     renderApp(signedIn, client);
     act(() => tapNotification("n-2", { tenantId: "t-2" }));
     expect(await screen.findByText("Inbox")).toBeOnTheScreen();
     expect(getTenantOverride()).toBe("t-2");
     expect(storedValue("tolvarnorva.tenant")).toBe("t-2");
     expect(client.getQueryState(meQueryKey)?.isInvalidated).toBe(true);
+    // The previous workspace's answers are gone; the profile is kept until it is refetched.
+    expect(client.getQueryData(["time", "timer"])).toBeUndefined();
+    expect(client.getQueryData(meQueryKey)).toEqual(me);
+  });
+
+  // A rejection the handler left unhandled would fail the running test.
+  it("still switches and opens the inbox when the workspace cannot be stored", async () => {
+    jest.spyOn(SecureStore, "setItemAsync").mockRejectedValueOnce(new Error("store locked"));
+    const client = clientWithMe();
+    client.setQueryData(["time", "timer"], { status: "running" });
+    renderApp(signedIn, client);
+    act(() => tapNotification("n-5", { tenantId: "t-2" }));
+    expect(await screen.findByText("Inbox")).toBeOnTheScreen();
+    expect(getTenantOverride()).toBe("t-2");
+    expect(storedValue("tolvarnorva.tenant")).toBeUndefined();
+    expect(client.getQueryData(["time", "timer"])).toBeUndefined();
+  });
+
+  it("drops a tap it cannot follow, without an unhandled failure", async () => {
+    const push = jest.spyOn(router, "push").mockImplementation(() => {
+      throw new Error("navigation not ready");
+    });
+    try {
+      const app = renderApp(signedIn, clientWithMe());
+      act(() => tapNotification("n-6", { tenantId: "t-2" }));
+      await act(() => fake.settle());
+      expect(push).toHaveBeenCalledWith("/notifications");
+      expect(app.getPathname()).toBe("/");
+    } finally {
+      push.mockRestore();
+    }
   });
 
   it("ignores a workspace the user has no access to", async () => {

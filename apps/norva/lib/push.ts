@@ -4,11 +4,16 @@ import * as Notifications from "expo-notifications";
 import { router } from "expo-router";
 import { useEffect, useRef } from "react";
 
+import { invalidate, keyRoots } from "./queryKeys";
 import { meQueryKey, type Me } from "./session";
-import { api, setTenantOverride } from "./transport";
+import { api } from "./transport";
+import { switchWorkspace } from "./workspaceSwitch";
 
 const PUSH_TOKEN_PATH = "/api/notifications/push-token";
 const CHANNEL_ID = "default";
+
+// How long sign-out waits for a registration in flight before it goes on without it.
+const REGISTRATION_WAIT_MS = 5_000;
 
 Notifications.setNotificationHandler({
   handleNotification: async () => ({
@@ -51,12 +56,23 @@ export function registerDevice(channelName: string): Promise<void> {
   return registration;
 }
 
+/** Settles when the registrations in flight have, or after the wait at the latest. */
+async function registrationsSettled(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waitOver = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, REGISTRATION_WAIT_MS);
+  });
+  await Promise.race([Promise.allSettled([...registrations]), waitOver]);
+  clearTimeout(timer);
+}
+
 /**
- * Withdraws the registered token. A registration still in flight is awaited first, so that
- * its token is withdrawn too while the session still exists.
+ * Withdraws the registered token. A registration still in flight is awaited first (for a
+ * while), so that its token is withdrawn too while the session still exists; a stalled one
+ * must not hold up sign-out.
  */
 export async function unregisterDevice(): Promise<void> {
-  await Promise.allSettled([...registrations]);
+  await registrationsSettled();
   const token = registeredToken;
   if (!token) return;
   registeredToken = undefined;
@@ -88,9 +104,8 @@ async function openTapped(
 ): Promise<void> {
   const tenantId = tappedWorkspace(data, currentTenantId, queryClient.getQueryData<Me>(meQueryKey));
   if (tenantId) {
-    // The override is in effect in memory even when storing it fails, so the cache must follow.
-    await setTenantOverride(tenantId).catch(() => undefined);
-    await queryClient.invalidateQueries();
+    // Storing the workspace may fail; the switch has happened in memory all the same.
+    await switchWorkspace(queryClient, tenantId).catch(() => undefined);
   }
   router.push("/notifications");
 }
@@ -112,7 +127,7 @@ export function usePushNotifications(
 
   useEffect(() => {
     const subscription = Notifications.addNotificationReceivedListener(() => {
-      void queryClient.invalidateQueries({ queryKey: ["notifications"] });
+      invalidate(queryClient, keyRoots.notifications);
     });
     return () => subscription.remove();
   }, [queryClient]);
@@ -125,6 +140,7 @@ export function usePushNotifications(
     const { identifier, content } = response.notification.request;
     if (identifier === lastHandled.current) return;
     lastHandled.current = identifier;
-    void openTapped(content.data, tenantId, queryClient);
+    // A tap that cannot be followed is dropped; nothing is shown.
+    openTapped(content.data, tenantId, queryClient).catch(() => undefined);
   }, [response, userId, tenantId, queryClient]);
 }

@@ -7,6 +7,7 @@ import {
 } from "@tanstack/react-query";
 import { AppState } from "react-native";
 
+import { freshness } from "./queryKeys";
 import { ApiError } from "./transport";
 
 const MAX_RETRIES = 2;
@@ -18,8 +19,8 @@ export function shouldRetry(failureCount: number, error: unknown): boolean {
 }
 
 export const queryDefaults = {
-  staleTime: 60_000,
-  gcTime: 1_800_000,
+  staleTime: freshness.default,
+  gcTime: freshness.retention,
   retry: shouldRetry,
 } satisfies DefaultOptions["queries"];
 

@@ -105,6 +105,43 @@ describe("useMe", () => {
   });
 });
 
+describe("the profile as the server sends it", () => {
+  async function readProfile(reply: Record<string, unknown>) {
+    server.answer("/api/me", () => jsonReply(200, { ...me, ...reply }));
+    await signInWithCode(server.auth, "ana@example.com");
+    const { result } = renderHook(
+      () => ({ me: useMe(), approve: usePermission("leave:approval:approve") }),
+      { wrapper: queryWrapper(testQueryClient()) },
+    );
+    await waitFor(() => expect(result.current.me.data).toBeDefined());
+    await act(async () => {
+      await authClient.signOut();
+    });
+    return result.current;
+  }
+
+  it.each([
+    ["a text", false, "all"],
+    ["a record", false, { "leave:approval:approve": true }],
+    ["a number", false, 1],
+    ["absent", true, undefined],
+    ["null", true, null],
+  ])("with permissions that are %s grants the key: %s", async (_case, granted, permissions) => {
+    const { approve } = await readProfile({ permissions });
+    expect(approve).toBe(granted);
+  });
+
+  it("takes a name, picture or language that is not a text as absent", async () => {
+    const { me: read } = await readProfile({ displayName: 42, avatarUrl: 7, language: ["id"] });
+    expect(read.data).toEqual({
+      ...me,
+      displayName: undefined,
+      avatarUrl: undefined,
+      language: undefined,
+    });
+  });
+});
+
 describe("products and permissions", () => {
   async function renderWithMe(profile: Me | undefined, hook: () => boolean) {
     const client = testQueryClient();
@@ -133,6 +170,7 @@ describe("products and permissions", () => {
   it("does not take the plural key for the singular one", async () => {
     const permission = await renderWithMe(
       { ...me, permissions: ["timesheets:approvals:approve"] },
+      // @ts-expect-error the singular key is not a permission the app asks for
       () => usePermission("timesheets:approval:approve"),
     );
     expect(permission).toBe(false);

@@ -2,11 +2,20 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { authClient } from "./authClient";
+import { freshness, keyRoots } from "./queryKeys";
 import { api } from "./transport";
 
 export type Product = "timesheets" | "expenses" | "leave" | "pmo";
 
-export type Permission = string;
+/** The permission keys the app asks for: product, area and action. */
+export type Permission =
+  | "expenses:approval:approve"
+  | "leave:approval:approve"
+  | "timesheets:approvals:approve"
+  | "pmo:requests:approve"
+  | "timesheets:timer:use"
+  | "timesheets:entry:create"
+  | "pmo:task:update";
 
 export type Me = {
   userId: string;
@@ -19,14 +28,13 @@ export type Me = {
   language?: string | null;
   accessibleTenants: { id: string; name: string }[];
   entitlements: Product[];
-  permissions?: Permission[] | null;
+  /** Whatever keys the server grants, including ones the app never asks for. */
+  permissions?: string[] | null;
 };
 
 export type SessionGate = "loading" | "authed" | "anon";
 
-export const meQueryKey = ["me"] as const;
-
-const ME_STALE_TIME = 300_000;
+export const meQueryKey = keyRoots.me;
 
 // Set once the sign-in client has first decided on the stored session. Its later re-checks
 // report pending again while no session is held; they must not bring the splash back.
@@ -44,14 +52,35 @@ export function useSessionGate(): SessionGate {
   return present ? "authed" : "anon";
 }
 
+function textOrAbsent(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+/**
+ * The profile as screens may rely on it: a name, picture or language that is not a text is
+ * absent; permissions that are not a list grant nothing (absent ones still grant everything).
+ */
+function normalizeMe(reply: Me): Me {
+  // An empty reply stays empty: no profile.
+  if (reply == null) return reply;
+  const { permissions } = reply;
+  return {
+    ...reply,
+    displayName: textOrAbsent(reply.displayName),
+    avatarUrl: textOrAbsent(reply.avatarUrl),
+    language: textOrAbsent(reply.language),
+    permissions: permissions == null || Array.isArray(permissions) ? permissions : [],
+  };
+}
+
 /** The signed-in user's profile; read only while a session exists. */
 export function useMe() {
   const { present } = useSessionState();
   return useQuery({
     queryKey: meQueryKey,
-    queryFn: async () => (await api("/api/me")) as Me,
+    queryFn: async () => normalizeMe((await api("/api/me")) as Me),
     enabled: present,
-    staleTime: ME_STALE_TIME,
+    staleTime: freshness.me,
   });
 }
 
@@ -70,5 +99,5 @@ export function usePermission(key: Permission): boolean {
   const { data } = useMe();
   if (!data) return false;
   if (data.permissions == null) return true;
-  return Array.isArray(data.permissions) && data.permissions.includes(key);
+  return data.permissions.includes(key);
 }

@@ -1,6 +1,7 @@
 import * as SecureStore from "expo-secure-store";
 
 import { startAuthServer } from "../test/authServer";
+import { deferred } from "../test/deferred";
 import { installFakeFetch, jsonReply, type SentRequest } from "../test/fakeFetch";
 import { resetSecureStore, storedValue } from "../test/secureStoreMock";
 import { letSignInClientIdle, signInWithCode } from "../test/signIn";
@@ -77,6 +78,36 @@ describe("signOut", () => {
     await signOut();
     expect(paths()).toContain("POST /api/auth/sign-out");
     expectSignedOutAndCleared();
+  });
+
+  it("goes on after five seconds when a push registration hangs", async () => {
+    const hung = deferred<Response>();
+    pushReply = (request) => (request.method === "POST" ? hung.promise : jsonReply(200, {}));
+    jest.useFakeTimers();
+    try {
+      void registerDevice("Notifications");
+      let done = false;
+      const signingOut = signOut().then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(done).toBe(false);
+      expect(paths()).toEqual(["POST /api/notifications/push-token"]);
+
+      await jest.advanceTimersByTimeAsync(1);
+      jest.useRealTimers();
+      await signingOut;
+      // The token registered before is withdrawn; the stalled registration is left behind.
+      expect(paths()).toEqual([
+        "POST /api/notifications/push-token",
+        "DELETE /api/notifications/push-token",
+        "POST /api/auth/sign-out",
+      ]);
+      expectSignedOutAndCleared();
+    } finally {
+      jest.useRealTimers();
+      hung.resolve(jsonReply(200, {}));
+    }
   });
 
   it("finishes when the server cannot be reached but the session is gone all the same", async () => {

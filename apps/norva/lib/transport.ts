@@ -4,7 +4,7 @@ import { bindLeaveApi } from "@norva/leave";
 import { bindPmoApi, bindPmoRpcFetch } from "@norva/pmo";
 import { bindTimesheetsApi } from "@norva/timesheets";
 
-import { SERVER_URL } from "./server";
+import { serverAddress } from "./serverAddress";
 import { SESSION_CREDENTIALS, sessionCookie } from "./sessionCookie";
 import { getTenantOverride } from "./tenantOverride";
 
@@ -31,17 +31,6 @@ export type ApiInit = {
 
 /** The request function the domain clients are bound with. */
 export type ApiFn = (path: string, init?: ApiInit) => Promise<unknown>;
-
-/**
- * Only a server path may be appended to the origin: anything else could move the request,
- * and the session cookie with it, to another host.
- */
-function serverUrl(path: string): string {
-  if (!path.startsWith("/") || path.startsWith("//")) {
-    throw new Error(`Not a server path: ${JSON.stringify(path)}`);
-  }
-  return SERVER_URL + path;
-}
 
 /** A copy of the given headers with the session cookie and the workspace override added. */
 export function authHeaders(init?: { headers?: HeadersInit }): Headers {
@@ -86,7 +75,7 @@ function fetchWithinLimit(url: string, init: RequestInit): Promise<Response> {
 }
 
 async function send(path: string, init: RequestInit): Promise<Response> {
-  const url = serverUrl(path);
+  const url = serverAddress(path);
   // On the phone the session travels only in the explicit cookie header.
   const request = { ...init, headers: authHeaders(init), credentials: SESSION_CREDENTIALS };
   return isRead(init) ? fetchWithinLimit(url, request) : fetch(url, request);

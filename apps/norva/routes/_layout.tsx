@@ -1,3 +1,1 @@
-import { RootLayout } from "../features/frame/rootLayout";
-
-export default RootLayout;
+export { RootLayout as default } from "../features/frame/RootLayout";

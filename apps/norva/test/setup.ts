@@ -6,6 +6,7 @@ import "./iconsMock";
 import "./linkingMock";
 import "./datetimepickerMock";
 import "./notificationsMock";
+import "./intentLauncherMock";
 import "./secureStoreMock";
 import "../ui/configure";
 

@@ -1,4 +1,9 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from "@testing-library/react-native";
 import { useState } from "react";
 import { Switch, TextInput } from "react-native";
 
@@ -204,6 +209,20 @@ describe("SwitchField", () => {
     expect(row).toBeChecked();
     fireEvent(screen.UNSAFE_getByType(Switch), "valueChange", false);
     expect(row).not.toBeChecked();
+  });
+
+  it("is one switch for screen readers: the row, with the platform switch hidden in it", () => {
+    render(<ControlledSwitch />);
+    const row = screen.getByRole("switch", { name: "Billable" });
+    expect(screen.getAllByRole("switch")).toEqual([row]);
+    const platformSwitch = screen.UNSAFE_getByType(Switch);
+    const [drawnSwitch] = platformSwitch.findAll((node) => typeof node.type === "string");
+    expect(isHiddenFromAccessibility(drawnSwitch)).toBe(true);
+    expect(isHiddenFromAccessibility(row)).toBe(false);
+    // Hidden, it still shows the value.
+    fireEvent.press(row);
+    expect(row).toBeChecked();
+    expect(platformSwitch.props.value).toBe(true);
   });
 
   it("draws the switch in the theme's track colours with a white thumb", () => {

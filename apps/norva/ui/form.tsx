@@ -1,9 +1,10 @@
 // Form controls. They hold no form state: values come from the caller, changes go back to it.
 import { useState, type ReactNode } from "react";
-import { Pressable, Switch, TextInput, View, type TextInputProps } from "react-native";
+import { Pressable, TextInput, View, type TextInputProps } from "react-native";
 
 import { Icon } from "./icon";
 import { createThemedStyles, useTheme } from "./styles";
+import { SwitchIndicator } from "./switchIndicator";
 import { Text } from "./text";
 import { FIXED_COLORS } from "./theme";
 
@@ -205,7 +206,7 @@ export function FieldButton({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         style={({ pressed }) => [
           styles.input,
           styles.fieldButton,
@@ -237,7 +238,10 @@ export type SwitchFieldProps = {
   disabled?: boolean;
 };
 
-/** A whole-row toggle: the row and the switch flip the same value. */
+/**
+ * A whole-row toggle: the row and the switch flip the same value. The row is the one switch
+ * screen readers stop at; the platform switch in it only shows and flips the value.
+ */
 export function SwitchField({
   label,
   description,
@@ -253,7 +257,8 @@ export function SwitchField({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       style={[styles.switchRow, disabled && styles.disabled]}
     >
       <View style={styles.switchTexts}>
@@ -266,7 +271,7 @@ export function SwitchField({
           </Text>
         ) : null}
       </View>
-      <Switch
+      <SwitchIndicator
         value={value}
         onValueChange={onChange}
         disabled={disabled}
@@ -298,7 +303,7 @@ export function Segmented<V extends string>({ options, value, onChange }: Segmen
             onPress={() => onChange(option.value)}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.segment, selected && styles.segmentSelected]}
           >
             <Text

@@ -4,7 +4,7 @@ import type { ComponentProps } from "react";
 
 export type IconName = ComponentProps<typeof Ionicons>["name"];
 
-type IconProps = { name: IconName; size: number; color: string };
+export type IconProps = { name: IconName; size: number; color: string };
 
 /** An icon is decoration: the control around it carries the label screen readers announce. */
 export function Icon({ name, size, color }: IconProps) {

@@ -158,6 +158,8 @@ describe("PageHeader", () => {
     );
     expect(screen.getByText("Expenses")).toHaveStyle({ fontSize: 28 });
     expect(screen.getByText("3 waiting for approval")).toHaveStyle({ color: colors.muted });
+    // Only the title is a heading, so heading navigation lands on it.
+    expect(screen.getAllByRole("heading")).toEqual([screen.getByText("Expenses")]);
     expect(hostParent(screen.getByRole("button", { name: "New expense" }))).toHaveStyle({
       marginRight: -8,
     });
@@ -236,6 +238,13 @@ describe("Card and ListRow", () => {
     expect(
       screen.getByText("Client, phase and the name of the manager in charge").props.numberOfLines,
     ).toBe(2);
+  });
+
+  it("wraps its subtitle to as many lines as asked", () => {
+    renderWithProviders(
+      <ListRow title="Annual leave" subtitle="Dates, days and peer" subtitleLines={3} />,
+    );
+    expect(screen.getByText("Dates, days and peer").props.numberOfLines).toBe(3);
   });
 
   it("keeps a trailing badge centred in the row", () => {

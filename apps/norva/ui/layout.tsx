@@ -1,6 +1,7 @@
 // Page structure: the scrolling screen, hero band, page header, sections, cards and list rows.
 import type { ReactNode } from "react";
 import {
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -130,6 +131,8 @@ export function Screen({
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          // A browser scrolls a region by keyboard only once it can take the focus.
+          focusable={Platform.OS === "web"}
           refreshControl={
             onRefresh ? (
               <RefreshControl
@@ -169,7 +172,9 @@ export function PageHeader({ title, caption, right }: PageHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.headerTexts}>
-        <Text variant="title">{title}</Text>
+        <Text variant="title" role="heading">
+          {title}
+        </Text>
         {caption ? <Text tone="muted">{caption}</Text> : null}
       </View>
       {right ? <View style={styles.headerRight}>{right}</View> : null}
@@ -221,6 +226,8 @@ export function Card({ children, style }: CardProps) {
 export type ListRowProps = {
   title: string;
   subtitle?: string;
+  /** The most lines the subtitle may wrap to before it ends in an ellipsis. */
+  subtitleLines?: number;
   icon?: IconName;
   iconColor?: string;
   trailing?: ReactNode;
@@ -232,6 +239,7 @@ export type ListRowProps = {
 export function ListRow({
   title,
   subtitle,
+  subtitleLines = 2,
   icon,
   iconColor,
   trailing,
@@ -252,7 +260,7 @@ export function ListRow({
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="caption" tone="muted" numberOfLines={2} ellipsizeMode="tail">
+          <Text variant="caption" tone="muted" numberOfLines={subtitleLines} ellipsizeMode="tail">
             {subtitle}
           </Text>
         ) : null}

@@ -143,6 +143,22 @@ describe("Sheet", () => {
     expect(panel()).toHaveProp("accessibilityViewIsModal", true);
   });
 
+  it("is a dialog named by its own title, also beside another sheet", () => {
+    renderWithProviders(
+      <>
+        <ClosableSheet />
+        <Sheet visible title="Pick a project" onClose={jest.fn()} />
+      </>,
+    );
+    const dialogs = screen.root.findAll(
+      (node) => typeof node.type === "string" && node.props["aria-modal"],
+    );
+    expect(dialogs).toHaveLength(2);
+    for (const dialog of dialogs) expect(dialog).toHaveProp("role", "dialog");
+    expect(dialogs[0]).toHaveAccessibleName("Cancel this request?");
+    expect(dialogs[1]).toHaveAccessibleName("Pick a project");
+  });
+
   it("rides up above the keyboard and comes down when it hides", () => {
     renderWithProviders(<ClosableSheet />);
     const window = () => hostParent(backdrop());
@@ -208,7 +224,7 @@ describe("OptionRow", () => {
   it("is a radio that shows its selection with a check mark and a brand fill", () => {
     renderWithProviders(<OptionRow label="Travel" caption="Flights and trains" selected />);
     const row = screen.getByRole("radio", { name: "Travel" });
-    expect(row).toBeSelected();
+    expect(row).toBeChecked();
     expect(row).toHaveStyle({ backgroundColor: colors.brandSoft, marginHorizontal: -12 });
     expect(screen.getByText("Travel")).toHaveStyle({
       color: colors.brand,
@@ -219,7 +235,7 @@ describe("OptionRow", () => {
 
   it("shows no check mark when not selected", () => {
     renderWithProviders(<OptionRow label="Meals" />);
-    expect(screen.getByRole("radio", { name: "Meals" })).not.toBeSelected();
+    expect(screen.getByRole("radio", { name: "Meals" })).not.toBeChecked();
     expect(screen.queryByTestId("icon-checkmark")).toBeNull();
     expect(screen.getByText("Meals")).toHaveStyle({ color: colors.foreground });
   });
@@ -278,7 +294,7 @@ describe("Select", () => {
     expect(screen.getByTestId("icon-chevron-down")).toHaveStyle({ color: colors.muted });
     openSelect();
     expect(within(panel()).getByText("Category")).toBeOnTheScreen();
-    for (const row of screen.getAllByRole("radio")) expect(row).not.toBeSelected();
+    for (const row of screen.getAllByRole("radio")) expect(row).not.toBeChecked();
   });
 
   it("filters by label and caption together, trimmed and case-blind, in the given order", () => {
@@ -309,7 +325,7 @@ describe("Select", () => {
 
     openSelect();
     expect(screen.getByPlaceholderText("Search…")).toHaveDisplayValue("");
-    expect(screen.getByRole("radio", { name: "Option 10" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "Option 10" })).toBeChecked();
   });
 
   it("reports a press on the selected option too", () => {
@@ -376,7 +392,7 @@ describe("Select", () => {
     renderWithProviders(<ControlledSelect options={options} initial="12" onChange={onChange} />);
     expect(screen.getByRole("button", { name: "Category: Surabaya office" })).toBeOnTheScreen();
     openSelect();
-    expect(screen.getByRole("radio", { name: "Surabaya office" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "Surabaya office" })).toBeChecked();
     fireEvent.press(screen.getByRole("radio", { name: "Jakarta office" }));
     expect(onChange).toHaveBeenCalledWith(7);
   });

@@ -1,5 +1,5 @@
 // The slide-up sheet, its search box and option rows, and the select built from them.
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import {
   FlatList,
   Modal,
@@ -121,11 +121,14 @@ export type SheetProps = {
 
 /**
  * A modal panel over a dimmed backdrop. It never hides itself: the back key, the backdrop and
- * the close button ask the caller through `onClose`.
+ * the close button ask the caller through `onClose`. The panel is a dialog named by its title.
  */
 export function Sheet({ visible, onClose, ...panel }: SheetProps) {
+  const titleId = useId();
   return (
     <Modal
+      // On the web the modal window is a dialog of its own; it takes the same name.
+      aria-labelledby={titleId}
       visible={visible}
       transparent
       animationType="slide"
@@ -133,16 +136,17 @@ export function Sheet({ visible, onClose, ...panel }: SheetProps) {
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <SheetWindow onClose={onClose} {...panel} />
+      <SheetWindow onClose={onClose} titleId={titleId} {...panel} />
     </Modal>
   );
 }
 
-type SheetWindowProps = Omit<SheetProps, "visible">;
+type SheetWindowProps = Omit<SheetProps, "visible"> & { titleId: string };
 
 // Mounted only while the sheet is shown, so hidden sheets do not follow the keyboard.
 function SheetWindow({
   onClose,
+  titleId,
   title,
   description,
   footer,
@@ -164,8 +168,10 @@ function SheetWindow({
         accessibilityLabel={close}
       />
       <View
+        role="dialog"
         aria-modal
         accessibilityViewIsModal
+        aria-labelledby={titleId}
         style={[
           styles.panel,
           fullHeight && styles.fullHeight,
@@ -175,7 +181,7 @@ function SheetWindow({
         <View style={styles.handle} />
         <View style={styles.header}>
           <View style={styles.headerTexts}>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text nativeID={titleId} style={styles.title} numberOfLines={2}>
               {title}
             </Text>
             {description ? <Text tone="muted">{description}</Text> : null}
@@ -242,7 +248,8 @@ export function OptionRow({ label, caption, selected = false, onPress }: OptionR
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // A chosen radio is a checked one, on Android and on the web.
+      aria-checked={selected}
       style={({ pressed }) => [
         styles.option,
         selected && styles.optionSelected,

@@ -15,7 +15,23 @@ describe("Loading", () => {
     render(<Loading />);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(lightTheme.colors.muted);
   });
+
+  it.each([
+    ["en", "Loading…"],
+    ["id", "Memuat…"],
+  ] as const)("names the spinner for screen readers in %s", (lang, name) => {
+    act(() => setLanguage(lang));
+    render(<Loading />);
+    expect(screen.getByLabelText(name)).toBe(hostSpinner());
+  });
 });
+
+/** The host view the platform spinner draws. */
+function hostSpinner() {
+  return screen
+    .UNSAFE_getByType(ActivityIndicator)
+    .findAll((node) => typeof node.type === "string")[0];
+}
 
 describe("ErrorState", () => {
   it.each([

@@ -66,9 +66,10 @@ function StateColumn({ children }: { children: ReactNode }) {
 
 export function Loading() {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <StateColumn>
-      <ActivityIndicator color={theme.colors.muted} />
+      <ActivityIndicator color={theme.colors.muted} accessibilityLabel={t("state.loading")} />
     </StateColumn>
   );
 }

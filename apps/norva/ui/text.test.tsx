@@ -96,6 +96,14 @@ describe("Button", () => {
     expect(button).toHaveStyle({ opacity: 0.45 });
   });
 
+  it("wraps a label too long for a narrow button inside it, centred", () => {
+    render(<Button label="Submit for approval" variant="secondary" />);
+    expect(screen.getByText("Submit for approval")).toHaveStyle({
+      flexShrink: 1,
+      textAlign: "center",
+    });
+  });
+
   it("keeps its size while loading: the spinner overlays the hidden label", () => {
     const { rerender } = render(<Button label="Send" size="sm" />);
     const idle = screen.getByRole("button", { name: "Send" });

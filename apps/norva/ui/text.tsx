@@ -156,6 +156,8 @@ const useButtonStyles = createThemedStyles((t) => ({
   // The spinner overlays the hidden content, so the button keeps its width and height.
   concealed: { opacity: 0 },
   spinner: { ...StyleSheet.absoluteFill, justifyContent: "center" },
+  // A label too long for its button wraps inside it, each line centred.
+  label: { flexShrink: 1, textAlign: "center" },
   labelMd: { fontFamily: t.fonts.semibold, fontSize: t.fontSize.base },
   labelSm: { fontFamily: t.fonts.semibold, fontSize: t.fontSize.sm },
 }));
@@ -189,7 +191,8 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.button,
         styles[size],
@@ -206,13 +209,18 @@ export function Button({
         {icon ? <Icon name={icon} size={size === "md" ? 18 : 16} color={look.ink} /> : null}
         <Text
           variant="label"
-          style={[size === "md" ? styles.labelMd : styles.labelSm, { color: look.ink }]}
+          style={[
+            styles.label,
+            size === "md" ? styles.labelMd : styles.labelSm,
+            { color: look.ink },
+          ]}
         >
           {label}
         </Text>
       </View>
       {loading ? (
-        <View style={styles.spinner}>
+        // The button itself is announced as busy.
+        <View style={styles.spinner} aria-hidden>
           <ActivityIndicator color={look.ink} />
         </View>
       ) : null}
@@ -323,7 +331,7 @@ export function IconButton({
       hitSlop={ICON_BUTTON_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.circle,
         pressed && (tone === "night" ? styles.pressedNight : styles.pressed),
@@ -332,11 +340,7 @@ export function IconButton({
     >
       <Icon name={icon} size={22} color={iconToneColor(tone, theme)} />
       {count ? (
-        <View
-          style={styles.badge}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeText}>{count}</Text>
         </View>
       ) : null}

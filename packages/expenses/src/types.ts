@@ -73,13 +73,13 @@ export type ExpenseCategory = {
   is_active: number;
 };
 
-/** One line of the update body, camelCase. */
+/** One line of the update body, camelCase; a new line may carry its description alone. */
 export type ExpenseLineUpdate = {
   description?: string;
   qty?: number;
   unitAmountCents?: number;
-  amountCents: number | null;
-  taxCents: number | null;
+  amountCents?: number | null;
+  taxCents?: number | null;
   glCode?: string;
 };
 

@@ -1,5 +1,6 @@
 // The development-only endpoints as a test drives them from outside the server.
 import type { PushToken } from "../features/pushTokens/store";
+import type { ReleaseVariant } from "../features/releases/store";
 import { DEV_SECRET_HEADER } from "./access";
 import type { FaultRule } from "./faults";
 
@@ -10,6 +11,10 @@ export type DevControls = {
   latestCode(email: string): Promise<string>;
   addFault(rule: FaultRule): Promise<void>;
   pushTokens(): Promise<PushToken[]>;
+  /** The next receipt scan to start ends in a failure instead of a result. */
+  failNextScan(): Promise<void>;
+  /** Serves the release as that variant until the next reset. */
+  setRelease(variant: ReleaseVariant): Promise<void>;
 };
 
 /**
@@ -44,6 +49,12 @@ export function devControls(origin: string, secret?: string): DevControls {
     },
     async pushTokens() {
       return ((await (await call("/__dev/push-tokens")).json()) as { items: PushToken[] }).items;
+    },
+    async failNextScan() {
+      await post("/__dev/expenses/fail-next-scan");
+    },
+    async setRelease(variant) {
+      await post("/__dev/release", { variant });
     },
   };
 }

@@ -53,6 +53,15 @@ export const devRoutes: Route[] = [
     },
   },
   {
+    method: "POST",
+    path: "/__dev/expenses/fail-next-scan",
+    async handler({ request, server }) {
+      await readJsonBody(request, {});
+      server.store.failNextScan = true;
+      return json(200, { ok: true });
+    },
+  },
+  {
     method: "GET",
     path: "/__dev/push-tokens",
     handler({ url, server }) {

@@ -1,7 +1,7 @@
 // Sends one user message to the assistant and hands its streamed reply to the caller's handlers.
 import { fetch } from "expo/fetch";
 
-import { i18n } from "../../i18n";
+import { i18n, type TextKey } from "../../i18n";
 import { serverAddress } from "../../lib/serverAddress";
 import { SESSION_CREDENTIALS } from "../../lib/sessionCookie";
 import { authHeaders } from "../../lib/transport";
@@ -12,7 +12,7 @@ const CHAT_PATH = "/api/ai/chat";
 const MAX_MENTIONS = 20;
 const DEFAULT_WAIT_SECONDS = 60;
 
-function assistantText(key: string, values?: Record<string, unknown>): string {
+function assistantText(key: TextKey<"assistant">, values?: Record<string, unknown>): string {
   return i18n.t(key, { ns: "assistant", ...values });
 }
 

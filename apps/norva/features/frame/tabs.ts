@@ -1,4 +1,5 @@
 // The tabs of the bottom bar, one row per tab route, in bar order.
+import type { TextKey } from "../../i18n";
 import type { Product } from "../../lib/session";
 import type { IconName } from "../../ui";
 
@@ -6,7 +7,7 @@ export type TabRow = {
   /** The route under the tab group. */
   name: string;
   /** The "common" key of the tab's title. */
-  titleKey: `tabs.${string}`;
+  titleKey: Extract<TextKey, `tabs.${string}`>;
   /** Drawn while the tab is selected. */
   icon: IconName;
   iconOutline: IconName;
@@ -22,5 +23,19 @@ export const TABS: readonly TabRow[] = [
     icon: "timer",
     iconOutline: "timer-outline",
     product: "timesheets",
+  },
+  {
+    name: "expenses",
+    titleKey: "tabs.expenses",
+    icon: "receipt",
+    iconOutline: "receipt-outline",
+    product: "expenses",
+  },
+  {
+    name: "leave",
+    titleKey: "tabs.leave",
+    icon: "calendar",
+    iconOutline: "calendar-outline",
+    product: "leave",
   },
 ];

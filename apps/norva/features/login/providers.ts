@@ -1,13 +1,12 @@
 // Which sign-in providers the server offers besides the e-mail code.
 import { useQuery } from "@tanstack/react-query";
 
+import { freshness, keyRoots } from "../../lib/queryKeys";
 import { SERVER_URL } from "../../lib/server";
 
 type SignInProviders = { microsoft?: unknown };
 
-const providersQueryKey = ["auth", "providers"] as const;
-
-const PROVIDERS_STALE_TIME = 600_000;
+const providersQueryKey = [...keyRoots.auth, "providers"] as const;
 
 /** Read without the session: any refusal simply offers no provider. */
 async function fetchProviders(): Promise<SignInProviders> {
@@ -22,7 +21,7 @@ export function useMicrosoftOffered(): boolean {
   const { data } = useQuery({
     queryKey: providersQueryKey,
     queryFn: fetchProviders,
-    staleTime: PROVIDERS_STALE_TIME,
+    staleTime: freshness.providers,
   });
   return Boolean(data?.microsoft);
 }

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, testRouter, waitFor } from "expo-router/testing
 import { Alert, type AlertButton } from "react-native";
 
 import { setLanguage } from "../../i18n";
-import { mockAndroidDialogDateChange } from "../../test/datetimepickerMock";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
+import { choose, field, pick, shown } from "../../test/formFields";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import {
   signIn,
@@ -77,21 +77,7 @@ async function openFromTab(entries: TimeEntry[], extra: Replies = {}, rowName?: 
   return router;
 }
 
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}: `) });
-const shown = (label: string) =>
-  String(field(label).props.accessibilityLabel).slice(label.length + 2);
 const saveButton = () => screen.getByRole("button", { name: "Save" });
-
-async function pick(label: string, value: Date) {
-  mockAndroidDialogDateChange(value);
-  fireEvent.press(field(label));
-  await act(async () => {});
-}
-
-async function choose(label: string, option: string) {
-  fireEvent.press(field(label));
-  fireEvent.press(await screen.findByRole("radio", { name: option }));
-}
 
 async function save(): Promise<SentRequest> {
   fireEvent.press(saveButton());

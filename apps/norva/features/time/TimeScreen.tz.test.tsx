@@ -5,7 +5,7 @@ import { installFakeFetch } from "../../test/fakeFetch";
 import { serve } from "../../test/fakeServer";
 import { signIn, timeQueryClient, timeRequests } from "../../test/timeFixtures";
 import { renderTimeRoutes } from "./renderTimeRoutes";
-import { at, expectZoneInEffect, timeZone, zone, type Week } from "./timeZoneCases";
+import { at, expectZoneInEffect, timeZone, zone, type Week } from "../../test/timeZoneCases";
 
 const fake = installFakeFetch();
 

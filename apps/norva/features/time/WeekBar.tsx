@@ -3,13 +3,13 @@ import type { TimeEntry } from "@norva/timesheets";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useFormat, useTranslation } from "../../i18n";
+import { useFormat, useTranslation, type TextKey } from "../../i18n";
 import { Badge, Card, IconButton, Text, createThemedStyles, useNow, type Tone } from "../../ui";
 import { formatDuration } from "./duration";
 import { weekDays, weeksBetween } from "./entryDays";
 import { addDays, dayStartMs, mondayOf, shiftWeek } from "./timeMath";
 
-const WEEK_BADGES: ReadonlyMap<number, { key: string; tone: Tone }> = new Map([
+const WEEK_BADGES: ReadonlyMap<number, { key: TextKey<"time">; tone: Tone }> = new Map([
   [0, { key: "nav.thisWeek", tone: "brand" }],
   [-1, { key: "nav.lastWeek", tone: "neutral" }],
   [1, { key: "nav.nextWeek", tone: "neutral" }],

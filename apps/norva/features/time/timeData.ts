@@ -11,16 +11,19 @@ import {
   type TimesheetProject,
   type TimesheetTask,
 } from "@norva/timesheets";
-import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
+import { invalidate, keyRoots, polling } from "../../lib/queryKeys";
 import { serverErrorText } from "../../lib/serverErrorText";
 import { useHasProduct } from "../../lib/session";
 import { useNow } from "../../ui";
 import { totalMinutes } from "./entryDisplay";
 import { mondayOf, weekRange } from "./timeMath";
 
+// Every time key keeps the cache's default freshness; only a running timer is polled. Logged
+// time also changes the approvals family, whose time queue lists pending entries.
 export const timeKeys = {
-  all: ["time"] as const,
+  all: keyRoots.time,
   timer: () => [...timeKeys.all, "timer"] as const,
   projects: () => [...timeKeys.all, "projects"] as const,
   clockableProjects: () => [...timeKeys.projects(), "clockable"] as const,
@@ -30,13 +33,6 @@ export const timeKeys = {
   projectTasks: (projectId: string | null) =>
     [...timeKeys.all, "project-tasks", projectId] as const,
 };
-
-// The approvals family lists pending entries in its time queue, so logged time changes it too.
-const approvalsFamily = ["approvals"] as const;
-
-// Every time key keeps the cache's default freshness; only the timer is polled: while it runs,
-// and while its read failed with nothing to show, so the timer card's spinner recovers by itself.
-const TIMER_POLL_MS = 30_000;
 
 // The most entries one lookup outside a week asks for; further ones count as not found.
 const LOOKUP_LIMIT = 500;
@@ -63,7 +59,7 @@ export function useCurrentTimer() {
     queryFn: async (): Promise<RunningTimer | null> => (await TimerApi.current()) ?? null,
     refetchInterval: ({ state }) => {
       const failedEmpty = state.status === "error" && state.data === undefined;
-      return isRunning(state.data) || failedEmpty ? TIMER_POLL_MS : false;
+      return isRunning(state.data) || failedEmpty ? polling.runningTimer : false;
     },
   });
 }
@@ -130,11 +126,6 @@ export function useProjectTasks(projectId: string | null) {
   });
 }
 
-/** Started, not awaited: callers go on while the families refetch in the background. */
-function invalidate(client: QueryClient, ...families: (readonly string[])[]): void {
-  for (const queryKey of families) void client.invalidateQueries({ queryKey });
-}
-
 export type StartTimerInput = { projectId: string; description?: string };
 
 /** `onFailure` gets the sentence to show, empty when the failure has none. */
@@ -153,7 +144,7 @@ export function useStopTimer(onFailure: (message: string) => void) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (): Promise<TimerStopResult | null> => TimerApi.stop(),
-    onSuccess: () => invalidate(client, timeKeys.all, approvalsFamily),
+    onSuccess: () => invalidate(client, timeKeys.all, keyRoots.approvals),
     onError: (error) => onFailure(serverErrorText(error, "")),
   });
 }
@@ -166,7 +157,7 @@ export function useSaveEntry(entryId?: string) {
       entryId
         ? TimeEntriesApi.update(entryId, input)
         : TimeEntriesApi.create({ ...input, source: "manual", entryMethod: "manual" }),
-    onSuccess: () => invalidate(client, timeKeys.all, approvalsFamily),
+    onSuccess: () => invalidate(client, timeKeys.all, keyRoots.approvals),
   });
 }
 
@@ -174,6 +165,6 @@ export function useDeleteEntry() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (entryId: string) => TimeEntriesApi.delete(entryId),
-    onSuccess: () => invalidate(client, timeKeys.all, approvalsFamily),
+    onSuccess: () => invalidate(client, timeKeys.all, keyRoots.approvals),
   });
 }

@@ -9,7 +9,7 @@ import {
   shiftWeek,
   weekRange,
 } from "./timeMath";
-import { at, expectZoneInEffect, iso, local, timeZone, zone } from "./timeZoneCases";
+import { at, expectZoneInEffect, iso, local, timeZone, zone } from "../../test/timeZoneCases";
 
 const HALF_HOUR_MS = 1_800_000;
 

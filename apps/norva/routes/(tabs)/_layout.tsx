@@ -1,3 +1,1 @@
-import { TabLayout } from "../../features/frame/tabLayout";
-
-export default TabLayout;
+export { TabLayout as default } from "../../features/frame/TabLayout";

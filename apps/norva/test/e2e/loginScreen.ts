@@ -1,4 +1,4 @@
-// Signing in as a user does on the login screen, with the code the development server sent.
+// Signing in on the login screen against the development server, as a user does.
 import { fireEvent, screen } from "expo-router/testing-library";
 
 import type { DevControls } from "../../../devserver/src/dev/client";

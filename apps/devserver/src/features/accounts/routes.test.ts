@@ -55,7 +55,7 @@ describe("GET /api/me", () => {
     it("answers in the current workspace without a header", async () => {
       const me = await (await server.call("/api/me", { cookie })).json();
       expect(me).toMatchObject({ tenantId: "ws-lumen", tenantName: "Lumen Studio", role: "owner" });
-      expect(me.entitlements).toEqual(["timesheets", "pmo"]);
+      expect(me.entitlements).toEqual(["timesheets", "expenses", "pmo"]);
       // An owner without a permission list holds every permission.
       expect(me).not.toHaveProperty("permissions");
       expect(me.accessibleTenants).toEqual([

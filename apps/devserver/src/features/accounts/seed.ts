@@ -19,7 +19,7 @@ export const accountsSeed: AccountsStore = {
       name: "Harbor Logistics",
       products: ["timesheets", "expenses", "leave", "pmo"],
     },
-    { id: "ws-lumen", name: "Lumen Studio", products: ["timesheets", "pmo"] },
+    { id: "ws-lumen", name: "Lumen Studio", products: ["timesheets", "expenses", "pmo"] },
   ],
 
   users: [

@@ -1,0 +1,237 @@
+import { devControls } from "../../dev/client";
+import { serveForTests } from "../../testing";
+import { MAX_RECEIPT_BYTES, SCAN_DURATION_MS } from "./routes";
+
+const NOW = Date.UTC(2026, 11, 16, 10);
+let clock = NOW;
+
+const server = serveForTests({ now: () => clock });
+
+let ana = "";
+
+beforeEach(async () => {
+  clock = NOW;
+  await server.call("/__dev/reset", { method: "POST" });
+  ana = await server.signIn("ana@example.com");
+});
+
+async function body(path: string, init: Parameters<typeof server.call>[1] = {}) {
+  const reply = await server.call(path, { cookie: ana, ...init });
+  const text = await reply.text();
+  return { status: reply.status, json: text ? JSON.parse(text) : null };
+}
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+
+function upload(parts: [string, Blob, string?][], cookie = ana, tenant?: string) {
+  const form = new FormData();
+  for (const [name, blob, fileName] of parts) form.append(name, blob, fileName);
+  return fetch(`${server.url}/api/expenses/capture`, {
+    method: "POST",
+    headers: { cookie, ...(tenant ? { "x-tenant-id": tenant } : {}) },
+    body: form,
+  });
+}
+
+const list = (status: string, page = 1) =>
+  `/api/expenses?mine=1&status=${status}&page=${page}&pageSize=20&sort=created&dir=desc`;
+
+describe("the expense list", () => {
+  it("pages the user's own expenses of a status, newest created first", async () => {
+    const first = await body(list("approved"));
+    expect(first.status).toBe(200);
+    expect(first.json.total).toBe(21);
+    expect(first.json.items).toHaveLength(20);
+    const created = first.json.items.map((item: { created_at: number }) => item.created_at);
+    expect(created).toEqual([...created].sort((a, b) => b - a));
+    expect((await body(list("approved", 2))).json.items).toHaveLength(1);
+    expect((await body(list("paid"))).json.total).toBe(3);
+    expect(first.json.items[0]).toMatchObject({
+      status: "approved",
+      submitter_name: "Ana Pratama",
+      project_name: "Warehouse operations",
+      lines: [],
+      attachments: [],
+    });
+  });
+
+  it.each([
+    ["an unknown query name", "/api/expenses?mine=1&limt=5", 400, "limt"],
+    ["an unknown status", "/api/expenses?status=haunted", 400, "status"],
+  ])("refuses %s", async (_name, path, status, named) => {
+    const reply = await body(path);
+    expect(reply.status).toBe(status);
+    expect(reply.json.error).toContain(named);
+  });
+
+  it("answers 401 without a session and 403 without the product", async () => {
+    expect((await server.call(list("draft"))).status).toBe(401);
+    const dewi = await server.signIn("dewi@example.com");
+    expect((await server.call(list("draft"), { cookie: dewi, tenant: "ws-harbor" })).status).toBe(
+      403,
+    );
+  });
+
+  it("finds only the user's own records", async () => {
+    expect((await body("/api/expenses/ex-budi-draft-manual")).status).toBe(404);
+    expect((await body("/api/expenses/ex-ana-draft-manual")).json.vendor_name).toBe(
+      "Toko Buku Gramedia",
+    );
+  });
+
+  it("lists the workspace's projects page by page", async () => {
+    const reply = await body("/api/projects?page=1&pageSize=100&scope=all");
+    expect(reply.json).toEqual({
+      items: [
+        { id: "ep-harbor-ops", name: "Warehouse operations", budget_currency: "IDR" },
+        { id: "ep-harbor-sg", name: "Singapore expansion", budget_currency: "SGD" },
+        { id: "ep-harbor-fair", name: "Chicago trade fair", budget_currency: "USD" },
+        { id: "ep-harbor-nl", name: "Rotterdam office", budget_currency: "EUR" },
+      ],
+      total: 4,
+    });
+  });
+});
+
+describe("the receipt capture", () => {
+  it("stores the image, serves it back only with the session, and finishes the scan later", async () => {
+    const reply = await upload([
+      ["file", new Blob([JPEG], { type: "image/jpeg" }), "receipt-1.jpg"],
+    ]);
+    expect(reply.status).toBe(201);
+    const { id } = await reply.json();
+    const draft = (await body(`/api/expenses/${id}`)).json;
+    expect(draft).toMatchObject({
+      status: "draft",
+      ocr_confidence: null,
+      file_asset_id: expect.any(String),
+    });
+    expect(draft.attachments).toEqual([
+      expect.objectContaining({ kind: "primary", filename: "receipt-1.jpg" }),
+    ]);
+
+    const image = await server.call(draft.fileUrl, { cookie: ana });
+    expect(image.headers.get("content-type")).toBe("image/jpeg");
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(JPEG);
+    expect((await server.call(draft.fileUrl)).status).toBe(401);
+
+    clock += SCAN_DURATION_MS;
+    const scanned = (await body(`/api/expenses/${id}`)).json;
+    expect(scanned).toMatchObject({
+      vendor_name: "Kopi Kenangan",
+      ocr_confidence: 92,
+      modified_at: clock,
+    });
+  });
+
+  it("fails the next scan when asked to", async () => {
+    await devControls(server.url, server.secret).failNextScan();
+    const { id } = await (
+      await upload([["file", new Blob([JPEG], { type: "image/jpeg" }), "r.jpg"]])
+    ).json();
+    clock += SCAN_DURATION_MS;
+    const failed = (await body(`/api/expenses/${id}`)).json;
+    expect(failed.ocr_confidence).toBe(0);
+    expect(JSON.parse(failed.ocr_raw_json)._ocr_error).toBeTruthy();
+    expect((await body(`/api/expenses/${id}/ocr/retry`, { method: "POST" })).status).toBe(200);
+    clock += SCAN_DURATION_MS;
+    expect((await body(`/api/expenses/${id}`)).json.ocr_confidence).toBe(92);
+  });
+
+  it.each([
+    ["no file part", [["note", new Blob(["x"])]], 400],
+    ["a text instead of a file", [], 400],
+    [
+      "an image above the limit",
+      [["file", new Blob([new Uint8Array(MAX_RECEIPT_BYTES + 1)]), "big.jpg"]],
+      413,
+    ],
+  ] as [string, [string, Blob, string?][], number][])(
+    "refuses %s",
+    async (_name, parts, status) => {
+      expect((await upload(parts)).status).toBe(status);
+    },
+  );
+
+  it("answers 413 quota_exceeded where the document storage is full", async () => {
+    const dewi = await server.signIn("dewi@example.com");
+    const reply = await upload([["file", new Blob([JPEG]), "r.jpg"]], dewi, "ws-lumen");
+    expect(reply.status).toBe(413);
+    expect(await reply.text()).toContain("quota_exceeded");
+  });
+});
+
+describe("changes", () => {
+  it("creates an empty draft from {} and refuses unknown members", async () => {
+    const created = await body("/api/expenses", { json: {} });
+    expect(created.status).toBe(201);
+    expect((await body(`/api/expenses/${created.json.id}`)).json).toMatchObject({
+      status: "draft",
+      file_asset_id: null,
+      lines: [],
+    });
+    const refused = await body("/api/expenses", { json: { vendor: "x" } });
+    expect(refused.status).toBe(400);
+    expect(refused.json.error).toContain("vendor");
+  });
+
+  it("saves, submits, refuses to change a pending expense, and recalls it", async () => {
+    const path = "/api/expenses/ex-ana-draft-manual";
+    const saved = await body(path, {
+      method: "PATCH",
+      json: {
+        vendorName: "Gramedia",
+        documentKind: "receipt",
+        currency: "SGD",
+        totalCents: 1250,
+        projectId: "ep-harbor-sg",
+        lines: [{ description: "Pens", amountCents: 1250, taxCents: null }],
+      },
+    });
+    expect(saved.json).toMatchObject({
+      vendor_name: "Gramedia",
+      currency: "SGD",
+      total_cents: 1250,
+      project_name: "Singapore expansion",
+      lines: [
+        { description: "Pens", qty: null, amount_cents: 1250, tax_cents: null, gl_code: null },
+      ],
+    });
+    expect(
+      (
+        await body(path, {
+          method: "PATCH",
+          json: { descripton: "x", currency: "IDR", documentKind: null, projectId: null },
+        })
+      ).json.error,
+    ).toContain("descripton");
+
+    expect((await body(`${path}/submit`, { method: "POST" })).json.status).toBe("pending");
+    expect(
+      (
+        await body(path, {
+          method: "PATCH",
+          json: { currency: "IDR", documentKind: null, projectId: null },
+        })
+      ).status,
+    ).toBe(409);
+    expect((await body(`${path}/recall`, { method: "POST" })).json.status).toBe("draft");
+    const steps = (await body(`${path}/approvals`)).json.items.map(
+      (step: { action: string }) => step.action,
+    );
+    expect(steps).toEqual(["submit", "recall"]);
+    expect((await body(path, { method: "DELETE" })).status).toBe(204);
+    expect((await body(path)).status).toBe(404);
+  });
+
+  it("reopens a rejected expense as a draft when saved, and keeps batches out of submit", async () => {
+    const saved = await body("/api/expenses/ex-ana-rejected", {
+      method: "PATCH",
+      json: { currency: "IDR", documentKind: null, projectId: null },
+    });
+    expect(saved.json).toMatchObject({ status: "draft", rejection_reason: null });
+    expect((await body("/api/expenses/ex-ana-batched/recall", { method: "POST" })).status).toBe(
+      409,
+    );
+  });
+});

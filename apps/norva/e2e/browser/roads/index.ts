@@ -1,0 +1,18 @@
+// The browser roads in the order they run: sign-in first, sign-out last, each feature's road
+// between them (each starts and ends on Home, signed in as the approver).
+import type { Road } from "../harness";
+import { expensesRoad } from "./expenses";
+import { inboxRoad } from "./inbox";
+import { leaveRoad } from "./leave";
+import { signInRoad } from "./signIn";
+import { signOutRoad } from "./signOut";
+import { timeRoad } from "./time";
+
+export const ROADS: Road[] = [
+  signInRoad,
+  timeRoad,
+  expensesRoad,
+  leaveRoad,
+  inboxRoad,
+  signOutRoad,
+];

@@ -1,0 +1,470 @@
+import type { Expense } from "@norva/expenses";
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { Alert, Image } from "react-native";
+
+import { setLanguage } from "../../i18n";
+import { SERVER_URL } from "../../lib/server";
+import { pressAlertButton } from "../../test/alerts";
+import { deferred } from "../../test/deferred";
+import {
+  approvalEvent,
+  expense,
+  expenseLine,
+  expenseProject,
+  renderExpenseRoutes,
+  screenTestsAt,
+} from "../../test/expenseFixtures";
+import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
+import { testQueryClient } from "../../test/queryWrapper";
+
+const fake = installFakeFetch();
+
+const NOW = Date.UTC(2026, 11, 16, 10);
+const SECOND = 1000;
+const PATH = "/api/expenses/e1";
+
+const PROJECTS = [
+  expenseProject({ id: "p-usd", name: "Chicago fair", budget_currency: "USD" }),
+  expenseProject({ id: "p-free", name: "Internal" }),
+];
+
+let client = testQueryClient();
+
+function show(record: unknown, replies: Replies = {}) {
+  client = testQueryClient();
+  serve(fake, {
+    [`GET ${PATH}`]: record,
+    [`GET ${PATH}/approvals`]: { items: [] },
+    "GET /api/projects?page=1&pageSize=100&scope=all": { items: PROJECTS, total: 2 },
+    ...replies,
+  });
+  return renderExpenseRoutes(client, "/expenses/e1");
+}
+
+const reads = () => fake.requests.map(requestLine).filter((line) => line === `GET ${PATH}`);
+const sent = (line: string) => fake.requests.filter((request) => requestLine(request) === line);
+
+const buttonNames = () =>
+  screen.queryAllByRole("button").map((button) => button.props.accessibilityLabel as string);
+
+screenTestsAt(fake, NOW);
+
+describe("the scan", () => {
+  const upload = (patch: Partial<Expense> = {}) =>
+    expense({
+      id: "e1",
+      vendor_name: null,
+      file_asset_id: "f1",
+      created_at: NOW - 30 * SECOND,
+      ...patch,
+    });
+
+  it("polls every 3 s while the scan runs and stops when a confidence arrives", async () => {
+    let record = upload();
+    show(() => jsonReply(200, record));
+    expect(await screen.findByText(/^Scanning your receipt/)).toBeOnTheScreen();
+    expect(reads()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(3 * SECOND));
+    expect(reads()).toHaveLength(2);
+    record = upload({ ocr_confidence: 70, modified_at: NOW + 1, vendor_name: "Kopi" });
+    await act(() => jest.advanceTimersByTimeAsync(3 * SECOND));
+    expect(await screen.findByText(/^Scan finished with low confidence/)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Scanning your receipt/)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(12 * SECOND));
+    expect(reads()).toHaveLength(3);
+  });
+
+  it("stops polling two minutes after creation and shows the failed banner with Retry scan", async () => {
+    show(upload({ created_at: NOW - 110 * SECOND }), { [`POST ${PATH}/ocr/retry`]: {} });
+    await screen.findByText(/^Scanning your receipt/);
+    await act(() => jest.advanceTimersByTimeAsync(12 * SECOND));
+    expect(await screen.findByText(/^The scan failed/)).toBeOnTheScreen();
+    const polled = reads().length;
+    expect(polled).toBeLessThanOrEqual(5);
+    await act(() => jest.advanceTimersByTimeAsync(30 * SECOND));
+    expect(reads()).toHaveLength(polled);
+    fireEvent.press(screen.getByRole("button", { name: "Retry scan" }));
+    await act(() => fake.settle());
+    expect(sent(`POST ${PATH}/ocr/retry`)).toHaveLength(1);
+    expect(reads()).toHaveLength(polled + 1);
+  });
+
+  it("stops polling when the screen is left", async () => {
+    show(upload(), {
+      "GET /api/expenses?mine=1&status=draft&page=1&pageSize=20&sort=created&dir=desc": {
+        items: [],
+      },
+    });
+    await screen.findByText(/^Scanning your receipt/);
+    act(() => router.replace("/expenses"));
+    await act(() => jest.advanceTimersByTimeAsync(15 * SECOND));
+    expect(reads()).toHaveLength(1);
+  });
+
+  it("neither polls nor shows a scan banner for a manual draft", async () => {
+    show(expense({ id: "e1", created_at: NOW - SECOND }));
+    await screen.findByText("Receipt");
+    await act(() => jest.advanceTimersByTimeAsync(10 * SECOND));
+    expect(reads()).toHaveLength(1);
+    expect(screen.queryByText(/scan/i)).toBeNull();
+  });
+});
+
+describe("banners and footer", () => {
+  it.each([
+    ["a standalone draft", {}, ["Delete", "Submit for approval", "Save changes"], [], true],
+    ["a draft in a batch", { submission_id: "s1" }, ["Save changes"], ["batch"], true],
+    [
+      "a standalone rejected expense",
+      { status: "rejected", rejection_reason: "No receipt" },
+      ["Submit again", "Save changes"],
+      ["Rejected: No receipt", "Rejected. Fix"],
+      true,
+    ],
+    [
+      "a rejected expense in a batch",
+      { status: "rejected", submission_id: "s1" },
+      ["Save changes"],
+      ["without a reason", "batch"],
+      true,
+    ],
+    [
+      "a standalone pending expense",
+      { status: "pending" },
+      ["Recall"],
+      ["Waiting for approval"],
+      false,
+    ],
+    [
+      "a pending expense in a batch",
+      { status: "pending", submission_id: 9 },
+      [],
+      ["Waiting for approval", "batch"],
+      false,
+    ],
+    ["an approved expense", { status: "approved", ocr_confidence: 10 }, [], [], false],
+    ["a paid expense", { status: "paid" }, [], [], false],
+  ] as const)("%s", async (_name, patch, footer, banners, form) => {
+    show(expense({ id: "e1", ...(patch as Partial<Expense>) }));
+    await screen.findByText("Document");
+    const actions = ["Delete", "Submit for approval", "Submit again", "Save changes", "Recall"];
+    expect(buttonNames().filter((name) => actions.includes(name))).toEqual(footer);
+    for (const text of banners) expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+    expect(screen.queryByText("Currency") !== null).toBe(form);
+    expect(screen.queryByText("Details") !== null).toBe(!form);
+  });
+
+  it("disables Save changes with the error texts for an invalid amount or a future date", async () => {
+    show(expense({ id: "e1", issued_at: NOW + 60 * SECOND }));
+    expect(await screen.findByText("The date can't be in the future.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Save changes" })).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(61 * SECOND));
+    expect(screen.queryByText("The date can't be in the future.")).toBeNull();
+    expect(screen.getByRole("button", { name: "Save changes" })).toBeEnabled();
+    fireEvent.changeText(screen.getByLabelText("Amount"), "abc");
+    expect(screen.getByText("Enter a valid amount.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Save changes" })).toBeDisabled();
+  });
+});
+
+describe("actions", () => {
+  it("saves the form's body and reads the record again", async () => {
+    show(expense({ id: "e1", currency: "SGD", total_cents: 1250, lines: [] }), {
+      [`PATCH ${PATH}`]: {},
+    });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), " Grab ");
+    fireEvent.changeText(screen.getByLabelText("Description"), "Taxi");
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    await act(() => fake.settle());
+    const [patch] = sent(`PATCH ${PATH}`);
+    expect(patch.body).toBe(
+      '{"vendorName":"Grab","documentKind":null,"currency":"SGD","totalCents":1250,"projectId":null,"lines":[{"description":"Taxi"}]}',
+    );
+    expect(reads()).toHaveLength(2);
+  });
+
+  it("locks the currency to a chosen project's and drops the own choice for No project", async () => {
+    show(expense({ id: "e1", currency: "SGD" }));
+    await screen.findByText("Receipt");
+    fireEvent.press(screen.getByRole("button", { name: "Project: Select…" }));
+    fireEvent.press(await screen.findByText("Chicago fair"));
+    expect(screen.getByText("Locked to Chicago fair's budget currency.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Currency: USD" })).toBeDisabled();
+    fireEvent.press(screen.getByRole("button", { name: "Project: Chicago fair" }));
+    fireEvent.press(await screen.findByText("No project"));
+    expect(screen.getByRole("button", { name: "Currency: IDR" })).toBeEnabled();
+  });
+
+  it("offers a foreign currency beside the four and keeps it", async () => {
+    show(expense({ id: "e1", currency: "EUR" }));
+    await screen.findByText("Receipt");
+    fireEvent.press(screen.getByRole("button", { name: "Currency: EUR" }));
+    for (const code of ["IDR", "SGD", "MYR", "USD"])
+      expect(screen.getByText(code)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      "submit",
+      "Submit for approval",
+      `POST ${PATH}/submit`,
+      "Couldn't submit this expense. Try again.",
+    ],
+    [
+      "save",
+      "Save changes",
+      `PATCH ${PATH}`,
+      "Something went wrong. Check your connection and try again.",
+    ],
+  ])("alerts once when %s fails and keeps the edits", async (_name, label, line, title) => {
+    show(expense({ id: "e1" }), { [line]: () => jsonReply(500, {}) });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Typed");
+    fireEvent.press(screen.getByRole("button", { name: label }));
+    await act(() => fake.settle());
+    expect(sent(line)).toHaveLength(1);
+    expect(Alert.alert).toHaveBeenCalledWith(title);
+    expect(screen.getByLabelText("Merchant").props.value).toBe("Typed");
+  });
+
+  it("submits at once and invalidates the approvers' queues too", async () => {
+    show(expense({ id: "e1" }), { [`POST ${PATH}/submit`]: {} });
+    client.setQueryData(["approvals", "expenses"], []);
+    await screen.findByText("Receipt");
+    fireEvent.press(screen.getByRole("button", { name: "Submit for approval" }));
+    await act(() => fake.settle());
+    expect(sent(`POST ${PATH}/submit`)[0].body).toBeUndefined();
+    expect(client.getQueryState(["approvals", "expenses"])?.isInvalidated).toBe(true);
+  });
+
+  it("recalls after the confirmation", async () => {
+    show(expense({ id: "e1", status: "pending" }), { [`POST ${PATH}/recall`]: {} });
+    fireEvent.press(await screen.findByRole("button", { name: "Recall" }));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      "Recall this expense?",
+      "It moves back to your drafts so you can edit and submit it again.",
+      expect.any(Array),
+    );
+    pressAlertButton("Cancel");
+    expect(sent(`POST ${PATH}/recall`)).toHaveLength(0);
+    pressAlertButton("Recall");
+    pressAlertButton("Recall");
+    await act(() => fake.settle());
+    expect(sent(`POST ${PATH}/recall`)).toHaveLength(1);
+  });
+
+  it("deletes once after two accepted confirmations and goes back once", async () => {
+    const removal = deferred<Response>();
+    const routes = show(expense({ id: "e1" }), {
+      [`DELETE ${PATH}`]: () => removal.promise,
+      "GET /api/expenses?mine=1&status=draft&page=1&pageSize=20&sort=created&dir=desc": {
+        items: [],
+      },
+    });
+    act(() => router.replace("/expenses"));
+    act(() => router.push("/expenses/e1"));
+    fireEvent.press(await screen.findByRole("button", { name: "Delete" }));
+    fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe("Delete this expense?");
+    pressAlertButton("Delete");
+    pressAlertButton("Delete");
+    await act(async () => removal.resolve(new Response(null, { status: 204 })));
+    await act(() => fake.settle());
+    expect(sent(`DELETE ${PATH}`)).toHaveLength(1);
+    await waitFor(() => expect(routes.getPathname()).toBe("/expenses"));
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe("document, summary and timeline", () => {
+  it("loads a server path with the cookie header and lists the supporting documents", async () => {
+    show(
+      expense({
+        id: "e1",
+        status: "approved",
+        attachments: [
+          { id: "a1", kind: "primary", url: "/files/primary.jpg", filename: null },
+          { id: "a2", kind: "supporting", url: "/files/x.pdf", filename: null },
+          { id: "a3", kind: "supporting", url: "", filename: "skipped.pdf" },
+          { id: "a4", kind: "supporting", url: "/files/y.pdf", filename: "Hotel folio.pdf" },
+        ],
+      }),
+    );
+    await screen.findByText("Document");
+    expect(screen.getByRole("image", { name: "Document image" })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: `${SERVER_URL}/files/primary.jpg`,
+    });
+    expect(screen.getByText("Supporting document")).toBeOnTheScreen();
+    expect(screen.getByText("Hotel folio.pdf")).toBeOnTheScreen();
+    expect(screen.queryByText("skipped.pdf")).toBeNull();
+  });
+
+  it.each([
+    ["//cdn.example.com/r.jpg", { uri: "//cdn.example.com/r.jpg" }],
+    ["https://cdn.example.com/r.jpg", { uri: "https://cdn.example.com/r.jpg" }],
+  ])("loads %s without the session", async (fileUrl, source) => {
+    show(expense({ id: "e1", status: "paid", fileUrl }));
+    await screen.findByText("Document");
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(source);
+  });
+
+  it("says when there is no document and shows Not set for the empty cells", async () => {
+    show(expense({ id: "e1", status: "approved", total_cents: 1250, currency: "SGD" }));
+    expect(await screen.findByText("No document attached.")).toBeOnTheScreen();
+    expect(screen.getAllByText("Not set")).toHaveLength(5);
+    expect(screen.queryByText("Submitted by")).toBeNull();
+  });
+
+  it("shows a category outside the six as stored, in Indonesian too", async () => {
+    act(() => setLanguage("id"));
+    show(expense({ id: "e1", status: "approved", category: "Fuel", submitter_name: "Budi" }));
+    expect(await screen.findByText("Fuel")).toBeOnTheScreen();
+    expect(screen.getByText("Diajukan oleh")).toBeOnTheScreen();
+    expect(screen.getByText("Budi")).toBeOnTheScreen();
+  });
+
+  it("lists the history in server order, with an unknown action as written", async () => {
+    show(expense({ id: "e1", status: "pending" }), {
+      [`GET ${PATH}/approvals`]: {
+        items: [
+          approvalEvent({ id: 1, action: "submit" }),
+          approvalEvent({ id: 2, action: "reject", actor_name: null, reason: "Blurry photo" }),
+          approvalEvent({ id: 3, action: "escalate" as never }),
+        ],
+      },
+    });
+    expect(await screen.findByText("Blurry photo")).toBeOnTheScreen();
+    expect(screen.getAllByText("Rejected")).toHaveLength(2);
+    expect(screen.getAllByText("escalate")).toHaveLength(1);
+    expect(screen.getByText("Submitted")).toBeOnTheScreen();
+  });
+
+  it("shows its own error view when the history fails, and the rest of the screen", async () => {
+    show(expense({ id: "e1", status: "approved" }), {
+      [`GET ${PATH}/approvals`]: () => jsonReply(404, {}),
+    });
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
+    expect(screen.getByText("Approval timeline")).toBeOnTheScreen();
+    expect(screen.getByText("Details")).toBeOnTheScreen();
+  });
+});
+
+describe("reading the record", () => {
+  it("shows the error view and comes back after Try again", async () => {
+    let fail = true;
+    show(() => (fail ? jsonReply(404, {}) : jsonReply(200, expense({ id: "e1" }))));
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    fail = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText("Receipt")).toBeOnTheScreen();
+  });
+});
+
+describe("ExpenseDetailScreen over malformed replies", () => {
+  const FULL = expense({
+    id: "e1",
+    vendor_name: "Grab",
+    invoice_number: "INV-7",
+    document_kind: "receipt",
+    category: "Travel & Transportation",
+    project_id: "p-usd",
+    project_name: "Chicago fair",
+    issued_at: NOW - 86_400_000,
+    total_cents: 1250,
+    currency: "USD",
+    ocr_confidence: 40,
+    ocr_raw_json: '{"vendor":"Grab"}',
+    file_asset_id: "f1",
+    submission_id: null,
+    rejection_reason: "Blurry",
+    submitter_name: "Ana",
+    lines: [expenseLine({ description: "Taxi" })],
+    attachments: [{ id: "a1", kind: "supporting", url: "/files/a.pdf", filename: "a.pdf" }],
+    fileUrl: "/files/primary.jpg",
+  });
+  const event = (index: number) =>
+    approvalEvent({ id: index, action: "submit", reason: "On time", actor_name: "Ana" });
+  const project = (index: number) =>
+    expenseProject({ id: `p${index}`, name: "Internal", budget_currency: "SGD" });
+
+  /** The screen once its reads have been answered: the record's sections and no crash. */
+  async function showOver(record: unknown, replies: Replies = {}) {
+    show(record, replies);
+    await waitFor(() => expect(screen.getByText("Document")).toBeOnTheScreen());
+    expect(screen.getByText("Approval timeline")).toBeOnTheScreen();
+  }
+
+  it.each(malformedReplies)(
+    "shows its error view or the record when every read answers %s",
+    async (_name, body) => {
+      show(body, {
+        [`GET ${PATH}/approvals`]: body,
+        "GET /api/projects?page=1&pageSize=100&scope=all": body,
+      });
+      await waitFor(() =>
+        expect(
+          screen.queryByText("Document") ?? screen.queryByRole("button", { name: "Try again" }),
+        ).toBeOnTheScreen(),
+      );
+    },
+  );
+
+  it.each(malformedReplies)(
+    "offers the form of a draft whose other members hold %s",
+    async (_name, body) => {
+      await showOver({ ...withEveryMember(FULL, body), id: "e1", status: "draft" });
+      expect(screen.getByLabelText("Merchant")).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: "Save changes" })).toBeOnTheScreen();
+    },
+  );
+
+  it.each(malformedReplies)(
+    "shows the summary of an approved expense whose other members hold %s",
+    async (_name, body) => {
+      await showOver({ ...withEveryMember(FULL, body), id: "e1", status: "approved" });
+      expect(screen.getByText("Details")).toBeOnTheScreen();
+      expect(screen.getByText("Merchant")).toBeOnTheScreen();
+    },
+  );
+
+  it.each(malformedReplies)(
+    "draws the form over lines, attachments and projects whose rows hold %s",
+    async (_name, body) => {
+      await showOver(
+        {
+          ...FULL,
+          status: "draft",
+          lines: oddRows((index) => expenseLine({ description: `Line ${index}` }), body),
+          attachments: oddRows(
+            (index) => ({ id: `a${index}`, kind: "supporting", url: "/f.pdf", filename: "f.pdf" }),
+            body,
+          ),
+        },
+        { "GET /api/projects?page=1&pageSize=100&scope=all": { items: oddRows(project, body) } },
+      );
+      fireEvent.press(screen.getByRole("button", { name: /^Project: / }));
+      expect((await screen.findAllByRole("radio")).length).toBeGreaterThanOrEqual(
+        Object.keys(project(0)).length,
+      );
+    },
+  );
+
+  it.each(malformedReplies)(
+    "lists the approval history whose rows hold %s",
+    async (_name, body) => {
+      await showOver(expense({ id: "e1", status: "pending" }), {
+        [`GET ${PATH}/approvals`]: { items: oddRows(event, body) },
+      });
+      // Every copy but the one whose action is odd reads as a submission.
+      expect((await screen.findAllByText("Submitted")).length).toBeGreaterThanOrEqual(
+        Object.keys(event(0)).length - 1,
+      );
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,149 @@
+// One expense: its scan and approval notices, the document, the form or the summary, the
+// history, and the actions its status allows.
+import type { Expense } from "@norva/expenses";
+import { Stack, useLocalSearchParams } from "expo-router";
+import { useState } from "react";
+
+import { useTranslation } from "../../i18n";
+import { Button, ButtonRow, ErrorState, Loading, Screen, Section, useNow } from "../../ui";
+import { amountInvalidFor } from "./amount";
+import { ApprovalTimeline } from "./ApprovalTimeline";
+import { buildUpdate, draftKey, mergeEditDraft, updateDraft, type EditDraft } from "./editState";
+import { ExpenseBanners } from "./ExpenseBanners";
+import { expenseTitle } from "./expenseDisplay";
+import { ExpenseEditFields } from "./ExpenseEditFields";
+import { expenseFlags, type ExpenseFlags } from "./expenseFlags";
+import { useExpense, useExpenseProjects } from "./expensesData";
+import { ExpenseSummary } from "./ExpenseSummary";
+import { ReceiptDocument } from "./ReceiptDocument";
+import { useExpenseActions, type ExpenseActions } from "./useExpenseActions";
+
+const CLOCK_TICK_MS = 1000;
+
+type FooterProps = {
+  expense: Expense;
+  flags: ExpenseFlags;
+  actions: ExpenseActions;
+  canSave: boolean;
+  onSave: () => void;
+};
+
+function ExpenseFooter({ expense, flags, actions, canSave, onSave }: FooterProps) {
+  const { t } = useTranslation("expenses");
+  const { t: tc } = useTranslation();
+  if (flags.editable) {
+    return (
+      <>
+        {flags.canDelete ? (
+          <Button
+            label={tc("actions.delete")}
+            icon="trash-outline"
+            variant="ghostDanger"
+            loading={actions.deleting}
+            onPress={actions.confirmDelete}
+          />
+        ) : null}
+        <ButtonRow>
+          {flags.canSubmit ? (
+            <Button
+              key="submit"
+              label={t(expense.status === "rejected" ? "action.resubmit" : "action.submit")}
+              variant="secondary"
+              loading={actions.submitting}
+              onPress={actions.submit}
+            />
+          ) : null}
+          <Button
+            key="save"
+            label={t("form.save")}
+            loading={actions.saving}
+            disabled={!canSave}
+            onPress={onSave}
+          />
+        </ButtonRow>
+      </>
+    );
+  }
+  if (flags.canRecall) {
+    return (
+      <Button
+        label={t("action.recall")}
+        variant="secondary"
+        loading={actions.recalling}
+        onPress={actions.confirmRecall}
+      />
+    );
+  }
+  return null;
+}
+
+export function ExpenseDetailScreen() {
+  const { t } = useTranslation("expenses");
+  const { t: tc } = useTranslation();
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = typeof params.id === "string" ? params.id : "";
+  const now = useNow(CLOCK_TICK_MS);
+  const read = useExpense(id);
+  const projects = useExpenseProjects().data ?? [];
+  const actions = useExpenseActions(id);
+  const [draft, setDraft] = useState<EditDraft>();
+
+  const record = read.data;
+  if (read.isPending) return <Loading />;
+  if (read.isError || !record) {
+    return <ErrorState onRetry={() => void read.refetch()} />;
+  }
+
+  const flags = expenseFlags(record, now);
+  const state = mergeEditDraft(record, draft);
+  const amountInvalid = amountInvalidFor(state.amount);
+  const dateInFuture = state.issuedAt !== null && state.issuedAt > now;
+  const canSave = !amountInvalid && !dateInFuture;
+  const save = () => actions.save(buildUpdate(record, state, projects));
+
+  return (
+    <>
+      <Stack.Screen options={{ title: expenseTitle(record) || t("row.untitled") }} />
+      <Screen
+        edges={[]}
+        footer={
+          flags.editable || flags.canRecall ? (
+            <ExpenseFooter
+              expense={record}
+              flags={flags}
+              actions={actions}
+              canSave={canSave}
+              onSave={save}
+            />
+          ) : undefined
+        }
+      >
+        <ExpenseBanners
+          expense={record}
+          flags={flags}
+          retrying={actions.retrying}
+          onRetryScan={actions.retryScan}
+        />
+        <ReceiptDocument expense={record} />
+        {flags.editable ? (
+          <ExpenseEditFields
+            expense={record}
+            state={state}
+            projects={projects}
+            onChange={(patch) =>
+              setDraft((current) => updateDraft(current, draftKey(record), patch))
+            }
+            amountError={amountInvalid ? t("form.amountInvalid") : undefined}
+            dateError={dateInFuture ? t("form.dateInvalid") : undefined}
+            optionalLabel={tc("form.optional")}
+          />
+        ) : (
+          <Section title={t("fields.details")}>
+            <ExpenseSummary expense={record} />
+          </Section>
+        )}
+        <ApprovalTimeline expenseId={String(record.id)} />
+      </Screen>
+    </>
+  );
+}

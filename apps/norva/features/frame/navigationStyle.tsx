@@ -1,0 +1,54 @@
+// The navigator's look, taken from the app's theme.
+import {
+  DarkTheme,
+  DefaultTheme,
+  type NativeStackNavigationOptions,
+  type Theme as NavigationTheme,
+} from "expo-router";
+import { HeaderTitle } from "expo-router/react-navigation";
+
+import type { Theme } from "../../ui";
+
+/** The navigator's own light or dark colours, with six of them taken from the theme. */
+export function navigationTheme(theme: Theme, dark: boolean): NavigationTheme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  const c = theme.colors;
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary: c.brand,
+      background: c.background,
+      card: c.background,
+      text: c.foreground,
+      border: c.border,
+      notification: c.danger,
+    },
+  };
+}
+
+/** What every screen of the root stack shares. */
+export function stackScreenOptions(theme: Theme): NativeStackNavigationOptions {
+  const c = theme.colors;
+  const titleStyle = {
+    fontFamily: theme.fonts.display,
+    fontSize: theme.fontSize.lg,
+    color: c.foreground,
+  };
+  return {
+    headerStyle: { backgroundColor: c.background },
+    headerTitleStyle: titleStyle,
+    // Android's own header title is no heading for screen readers; the navigator's title view
+    // is one, there and on the web.
+    headerTitle: ({ children, tintColor }) => (
+      <HeaderTitle tintColor={tintColor} style={titleStyle}>
+        {children}
+      </HeaderTitle>
+    ),
+    headerTintColor: c.foreground,
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: "minimal",
+    contentStyle: { backgroundColor: c.background },
+  };
+}

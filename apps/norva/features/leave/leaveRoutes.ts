@@ -1,0 +1,8 @@
+// Where the leave screens live, as expo-router parameter objects.
+import type { LeaveRequest } from "@norva/leave";
+
+export const NEW_LEAVE_PATHNAME = "/leave/new";
+
+export function leaveDetailRoute(id: LeaveRequest["id"]) {
+  return { pathname: "/leave/[id]", params: { id: String(id) } } as const;
+}

@@ -1,0 +1,143 @@
+// The inbox in the server-state cache: the "notifications" family, its reads and changes.
+import { Notifications, type AppNotification } from "@norva/pmo";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+
+import { invalidate, keyRoots, polling } from "../../lib/queryKeys";
+import { useHasProduct } from "../../lib/session";
+import { api } from "../../lib/transport";
+import type { FeedSource } from "./feedRows";
+
+// The app feed is the family's root key, so invalidating the family refreshes all three reads.
+export const notificationsKeys = {
+  all: keyRoots.notifications,
+  app: () => notificationsKeys.all,
+  pmo: () => [...notificationsKeys.all, "pmo"] as const,
+  pmoUnread: () => [...notificationsKeys.pmo(), "unread"] as const,
+};
+
+const PMO_PAGE_SIZE = 50;
+
+export type AppFeed = { items: AppNotification[]; unread: number };
+export type PmoFeed = { items: AppNotification[] };
+export type TaskRef = { projectId: string; taskId: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Only the records of a list count as rows; anything else is an empty list. */
+function rowsOf(value: unknown): AppNotification[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as AppNotification[]) : [];
+}
+
+function countOf(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+function idText(value: unknown): string | null {
+  if (typeof value === "string" && value) return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : null;
+}
+
+export async function fetchAppNotifications(): Promise<AppFeed> {
+  const reply = await api("/api/notifications");
+  const feed = isRecord(reply) ? reply : {};
+  return { items: rowsOf(feed.items), unread: countOf(feed.unread) };
+}
+
+async function fetchPmoNotifications(): Promise<PmoFeed> {
+  const reply: unknown = await Notifications.list({ pageSize: PMO_PAGE_SIZE });
+  return { items: rowsOf(isRecord(reply) ? reply.items : undefined) };
+}
+
+async function fetchPmoUnreadCount(): Promise<number> {
+  const reply: unknown = await Notifications.unreadCount();
+  return countOf(isRecord(reply) ? reply.count : undefined);
+}
+
+const appNotificationPath = (id: AppNotification["id"]) =>
+  `/api/notifications/${encodeURIComponent(String(id))}/read`;
+
+export function markAppNotificationRead(id: AppNotification["id"]): Promise<unknown> {
+  return api(appNotificationPath(id), { method: "POST" });
+}
+
+export function markAllAppNotificationsRead(): Promise<unknown> {
+  return api("/api/notifications/read-all", { method: "POST" });
+}
+
+/** The task a PMO notification is about, found by its id alone; null on any failure. */
+export async function resolveTaskNotification(ticketId: string): Promise<TaskRef | null> {
+  try {
+    const task = await api(`/api/pmo/projects/-/tasks/${encodeURIComponent(ticketId)}`);
+    if (!isRecord(task)) return null;
+    const projectId = idText(task.project_id);
+    const taskId = idText(task.id);
+    return projectId && taskId ? { projectId, taskId } : null;
+  } catch {
+    return null;
+  }
+}
+
+export function useAppNotifications() {
+  return useQuery({
+    queryKey: notificationsKeys.app(),
+    queryFn: fetchAppNotifications,
+    refetchInterval: polling.notificationFeeds,
+  });
+}
+
+export function usePmoNotifications(enabled: boolean) {
+  return useQuery({
+    queryKey: notificationsKeys.pmo(),
+    queryFn: fetchPmoNotifications,
+    enabled,
+    refetchInterval: polling.notificationFeeds,
+  });
+}
+
+/** Unread app notifications plus, with "pmo", unread task notifications; a part never read is 0. */
+export function useUnreadNotificationCount(): number {
+  const hasPmo = useHasProduct("pmo");
+  const app = useAppNotifications();
+  const pmo = useQuery({
+    queryKey: notificationsKeys.pmoUnread(),
+    queryFn: fetchPmoUnreadCount,
+    enabled: hasPmo,
+    refetchInterval: polling.notificationFeeds,
+  });
+  return (app.data?.unread ?? 0) + (hasPmo ? (pmo.data ?? 0) : 0);
+}
+
+export type MarkReadInput = { source: FeedSource; id: AppNotification["id"] };
+
+/** `onFailure` runs even when the screen is gone by then. */
+export function useMarkNotificationRead(onFailure: () => void) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ source, id }: MarkReadInput) =>
+      source === "app" ? markAppNotificationRead(id) : Notifications.markRead(id, true),
+    onSuccess: () => invalidate(client, keyRoots.notifications),
+    onError: () => onFailure(),
+  });
+}
+
+/**
+ * Marks both feeds read (the PMO one only `withPmo`); both requests settle before the change
+ * counts as failed, so one failure never cuts the other short.
+ */
+export function useMarkAllNotificationsRead(onFailure: () => void) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (withPmo: boolean) => {
+      const results = await Promise.allSettled([
+        markAllAppNotificationsRead(),
+        ...(withPmo ? [Notifications.markAllRead()] : []),
+      ]);
+      const failure = results.find((result) => result.status === "rejected");
+      if (failure) throw failure.reason;
+    },
+    onSuccess: () => invalidate(client, keyRoots.notifications),
+    onError: () => onFailure(),
+  });
+}

@@ -1,0 +1,1 @@
+export { LeaveDetailScreen as default } from "../../features/leave/LeaveDetailScreen";

@@ -1,0 +1,1 @@
+export { NewLeaveScreen as default } from "../../features/leave/NewLeaveScreen";

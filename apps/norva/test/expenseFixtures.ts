@@ -1,0 +1,90 @@
+// Expense records for the expense screens and their data, the screens under the router and the
+// set-up their tests share.
+import type { ApprovalEvent, Expense, ExpenseLine, ExpenseProject } from "@norva/expenses";
+import type { QueryClient } from "@tanstack/react-query";
+import { act } from "@testing-library/react-native";
+import { Alert } from "react-native";
+
+import { ExpenseDetailScreen } from "../features/expenses/ExpenseDetailScreen";
+import { ExpensesScreen } from "../features/expenses/ExpensesScreen";
+import { setLanguage } from "../i18n";
+import type { FakeFetch } from "./fakeFetch";
+import { renderRoutes } from "./renderRoutes";
+
+export function expense(patch: Partial<Expense> & Pick<Expense, "id">): Expense {
+  return {
+    status: "draft",
+    vendor_name: "Kopi Kenangan",
+    invoice_number: null,
+    document_kind: null,
+    category: null,
+    project_id: null,
+    project_name: null,
+    issued_at: null,
+    created_at: Date.UTC(2026, 11, 1, 9),
+    modified_at: Date.UTC(2026, 11, 1, 9),
+    total_cents: 4500000,
+    currency: "IDR",
+    ocr_confidence: null,
+    ocr_raw_json: null,
+    file_asset_id: null,
+    submission_id: null,
+    rejection_reason: null,
+    submitter_name: null,
+    lines: [],
+    ...patch,
+  };
+}
+
+export function expenseLine(patch: Partial<ExpenseLine> = {}): ExpenseLine {
+  return {
+    description: null,
+    qty: 1,
+    unit_amount_cents: 4500000,
+    amount_cents: 4500000,
+    tax_cents: null,
+    gl_code: null,
+    ...patch,
+  };
+}
+
+export function expenseProject(
+  patch: Partial<ExpenseProject> & Pick<ExpenseProject, "id" | "name">,
+): ExpenseProject {
+  return { budget_currency: null, ...patch };
+}
+
+export function approvalEvent(
+  patch: Partial<ApprovalEvent> & Pick<ApprovalEvent, "id" | "action">,
+): ApprovalEvent {
+  return {
+    actor_name: "Ana Pratama",
+    created_at: Date.UTC(2026, 11, 2, 10),
+    reason: null,
+    ...patch,
+  };
+}
+
+/** The expenses tab and the detail screen under the router, with the app's providers. */
+export function renderExpenseRoutes(client: QueryClient, initialUrl = "/expenses") {
+  return renderRoutes(
+    { "(tabs)/expenses": ExpensesScreen, "expenses/[id]": ExpenseDetailScreen },
+    { initialUrl, client },
+  );
+}
+
+/**
+ * Each test of the file starts with no requests sent, on fake timers at `now`, with alerts
+ * caught; and ends with the mocks restored and the English texts back.
+ */
+export function screenTestsAt(fake: FakeFetch, now: number): void {
+  beforeEach(() => {
+    fake.requests.length = 0;
+    jest.useFakeTimers({ now });
+    jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    return act(() => setLanguage("en"));
+  });
+}
