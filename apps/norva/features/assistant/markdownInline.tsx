@@ -8,6 +8,12 @@ import { decodeEntities } from "./decodeEntities";
 import { opensAddress } from "./markdownRules";
 import type { MarkdownStyles } from "./markdownStyles";
 
+const EMPHASIS_STYLES = {
+  strong: "strong",
+  em: "emphasis",
+  del: "strikethrough",
+} as const satisfies Record<string, keyof MarkdownStyles>;
+
 function openAddress(address: string): void {
   if (!opensAddress(address)) return;
   Linking.openURL(address).catch(() => undefined);
@@ -20,20 +26,10 @@ export function renderInlines(tokens: Token[] | undefined, styles: MarkdownStyle
 export function renderInline(token: Token, key: number, styles: MarkdownStyles): ReactNode {
   switch (token.type) {
     case "strong":
-      return (
-        <Span key={key} style={styles.strong}>
-          {renderInlines(token.tokens, styles)}
-        </Span>
-      );
     case "em":
-      return (
-        <Span key={key} style={styles.emphasis}>
-          {renderInlines(token.tokens, styles)}
-        </Span>
-      );
     case "del":
       return (
-        <Span key={key} style={styles.strikethrough}>
+        <Span key={key} style={styles[EMPHASIS_STYLES[token.type]]}>
           {renderInlines(token.tokens, styles)}
         </Span>
       );
