@@ -36,6 +36,10 @@ module.exports = {
     "/node_modules/@react-native/babel-preset/",
   ],
   moduleFileExtensions: [...preset.moduleFileExtensions, "mjs"],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    "^expo/fetch$": "<rootDir>/test/streamingFetch.ts",
+  },
   setupFiles: [...preset.setupFiles, "<rootDir>/test/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/afterEnv.ts"],
   // Time-zone tests run in the root config's zone projects, end-to-end tests and the web

@@ -5,7 +5,7 @@ import type { AddressInfo } from "node:net";
 
 import { createContext, type DevServerContext } from "./context";
 import { DEV_SECRET_HEADER, devEndpointsOpen } from "./dev/access";
-import { createFaultList, type FaultKind } from "./dev/faults";
+import { createFaultList, cutAfter, type FaultRule } from "./dev/faults";
 import { devRoutes } from "./dev/routes";
 import { defaultSeed, featureRoutes, type Seed } from "./features";
 import { HttpError } from "./http/errors";
@@ -81,26 +81,27 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     const devPath = pathname.startsWith(DEV_PREFIX);
     const fault = devPath ? undefined : faults.take(message.method ?? "GET", pathname);
-    if (fault === "drop") {
+    if (fault?.fault === "drop") {
       reply.socket?.destroy();
       return;
     }
     // A hanging request is never answered: it ends when the client gives up or the server closes.
-    if (fault === "hang") return;
+    if (fault?.fault === "hang") return;
     await sendResponse(await respond(message, devPath, fault), reply);
   }
 
   async function respond(
     message: IncomingMessage,
     devPath: boolean,
-    fault: FaultKind | undefined,
+    fault: FaultRule | undefined,
   ): Promise<Response> {
-    if (fault === "500") return errorReply(500, "Injected fault");
+    if (fault?.fault === "500") return errorReply(500, "Injected fault");
     // Closed development endpoints are as unknown as any other path.
     const sent = message.headers[DEV_SECRET_HEADER];
     const secret = typeof sent === "string" ? sent : null;
     if (devPath && !devEndpointsOpen(host, options.secret, secret)) return unknownPath();
-    return answer(message, origin, context);
+    const response = await answer(message, origin, context);
+    return fault?.fault === "cut" ? cutAfter(response, fault.afterBytes ?? 0) : response;
   }
 
   const server = createServer((message, reply) => {

@@ -11,6 +11,7 @@ const faultMembers = {
   path: text,
   fault: oneOf(...FAULT_KINDS),
   times: optional(positiveInteger),
+  afterBytes: optional(positiveInteger),
 };
 
 export const devRoutes: Route[] = [

@@ -3,6 +3,9 @@ import type { Route } from "../http/router";
 import { accountsRoutes } from "./accounts/routes";
 import { accountsSeed } from "./accounts/seed";
 import type { AccountsStore } from "./accounts/store";
+import { assistantRoutes } from "./assistant/routes";
+import { assistantSeed } from "./assistant/seed";
+import type { AssistantStore } from "./assistant/store";
 import { expensesRoutes } from "./expenses/routes";
 import { expensesSeed } from "./expenses/seed";
 import { createExpensesStore, type ExpensesSeed, type ExpensesStore } from "./expenses/store";
@@ -50,6 +53,7 @@ export const featureRoutes: Route[] = [
   ...profileRoutes,
   ...releasesRoutes,
   ...leaveRoutes,
+  ...assistantRoutes,
 ];
 
 export type Seed = SignInStore &
@@ -60,7 +64,8 @@ export type Seed = SignInStore &
   ExpensesSeed &
   NotificationsSeed &
   ReleasesStore &
-  LeaveSeed;
+  LeaveSeed &
+  AssistantStore;
 
 export type Store = SignInStore &
   AccountsStore &
@@ -70,7 +75,8 @@ export type Store = SignInStore &
   ExpensesStore &
   NotificationsStore &
   ReleasesStore &
-  LeaveStore;
+  LeaveStore &
+  AssistantStore;
 
 export const defaultSeed: Seed = {
   ...signInSeed,
@@ -82,6 +88,7 @@ export const defaultSeed: Seed = {
   ...notificationsSeed,
   ...releasesSeed,
   ...leaveSeed,
+  ...assistantSeed,
 };
 
 /** A fresh store from a deep copy of the seed, so changes never reach the seed itself. */

@@ -26,6 +26,7 @@ export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
   { name: "leave/new", presentation: "modal", header: "screen" },
   { name: "leave/[id]", presentation: "card", header: "screen" },
   { name: "tasks/[projectId]/[taskId]", presentation: "card", header: "screen" },
+  { name: "assistant", presentation: "modal", header: "screen" },
 ];
 
 /** Shown only while signed out. */

@@ -1,2 +1,81 @@
-// Texts of the "assistant" namespace; filled as its screens are built.
-export const assistant = { en: {}, id: {} };
+// Texts of the assistant: the chat screen, its starters, the action card and the chat
+// client's failure sentences.
+const en = {
+  title: "Assistant",
+  history: "History",
+  newChat: "New chat",
+  deleteChat: "Delete conversation",
+  placeholder: "Ask a question…",
+  send: "Send",
+  stop: "Stop",
+  retry: "Retry",
+  running: "Running {{tool}}…",
+  toolFailed: "{{tool}} failed",
+  starters: {
+    title: "Try asking",
+    logSummary: "Summarise my logged hours this week",
+    pendingApprovals: "What approvals are waiting for me?",
+    upcomingLeave: "Do I have any upcoming leave?",
+    taskStatus: "How are my tasks going?",
+  },
+  action: {
+    confirm: "Confirm",
+    cancel: "Cancel",
+    done: "Done",
+    failed: "Failed",
+    cancelled: "Cancelled",
+  },
+  emptyHistory: "No conversations yet.",
+  errors: {
+    unreachable: "Can't reach the server. Check your connection.",
+    noBody: "No response body.",
+    blocked: "That message was blocked. Rephrase and try again.",
+    rateLimited: "Too many messages. Wait {{seconds}}s and try again.",
+    quotaExceeded: "The AI quota for your workspace is used up. Try again later.",
+    unavailable: "The AI service is temporarily unavailable. Try again shortly.",
+    notSent: "That message couldn't be sent.",
+    requestFailed: "Request failed ({{status}}).",
+    somethingWrong: "Something went wrong.",
+  },
+};
+
+const id: typeof en = {
+  title: "Asisten",
+  history: "Riwayat",
+  newChat: "Obrolan baru",
+  deleteChat: "Hapus percakapan",
+  placeholder: "Ajukan pertanyaan…",
+  send: "Kirim",
+  stop: "Berhenti",
+  retry: "Coba lagi",
+  running: "Menjalankan {{tool}}…",
+  toolFailed: "{{tool}} gagal",
+  starters: {
+    title: "Coba tanyakan",
+    logSummary: "Ringkas jam kerja yang saya catat minggu ini",
+    pendingApprovals: "Persetujuan apa yang menunggu saya?",
+    upcomingLeave: "Apakah saya punya cuti dalam waktu dekat?",
+    taskStatus: "Bagaimana perkembangan tugas saya?",
+  },
+  action: {
+    confirm: "Konfirmasi",
+    cancel: "Batal",
+    done: "Selesai",
+    failed: "Gagal",
+    cancelled: "Dibatalkan",
+  },
+  emptyHistory: "Belum ada percakapan.",
+  errors: {
+    unreachable: "Tidak dapat menghubungi server. Periksa koneksi Anda.",
+    noBody: "Tidak ada isi balasan.",
+    blocked: "Pesan itu diblokir. Ubah kata-katanya dan coba lagi.",
+    rateLimited: "Terlalu banyak pesan. Tunggu {{seconds}} detik dan coba lagi.",
+    quotaExceeded: "Kuota AI untuk ruang kerja Anda sudah habis. Coba lagi nanti.",
+    unavailable: "Layanan AI sedang tidak tersedia. Coba lagi sebentar lagi.",
+    notSent: "Pesan itu tidak dapat dikirim.",
+    requestFailed: "Permintaan gagal ({{status}}).",
+    somethingWrong: "Terjadi kesalahan.",
+  },
+};
+
+export const assistant = { en, id };

@@ -1,6 +1,7 @@
 // The browser roads in the order they run: sign-in first, sign-out last, each feature's road
 // between them (each starts and ends on Home, signed in as the approver).
 import type { Road } from "../harness";
+import { assistantRoad } from "./assistant";
 import { expensesRoad } from "./expenses";
 import { inboxRoad } from "./inbox";
 import { leaveRoad } from "./leave";
@@ -16,5 +17,6 @@ export const ROADS: Road[] = [
   leaveRoad,
   tasksRoad,
   inboxRoad,
+  assistantRoad,
   signOutRoad,
 ];

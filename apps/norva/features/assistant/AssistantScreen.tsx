@@ -1,0 +1,6 @@
+// The screen of the route "assistant".
+import { ChatScreen } from "./ChatScreen";
+
+export function AssistantScreen() {
+  return <ChatScreen />;
+}
