@@ -61,8 +61,11 @@ function textOrAbsent(value: unknown): string | undefined {
  * absent; permissions that are not a list grant nothing (absent ones still grant everything).
  */
 function normalizeMe(reply: Me): Me {
-  // An empty reply stays empty: no profile.
-  if (reply == null) return reply;
+  // A reply that is no record cannot be a profile: a failed read, so the frame offers its retry
+  // instead of waiting for a profile that never comes.
+  if (typeof reply !== "object" || reply === null || Array.isArray(reply)) {
+    throw new Error("The profile reply is not a record");
+  }
   const { permissions } = reply;
   return {
     ...reply,

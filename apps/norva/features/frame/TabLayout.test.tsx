@@ -236,10 +236,26 @@ describe("TabLayout and Home's greeting band over malformed profiles", () => {
       screen.queryByRole("button", { name }),
     );
 
-  it.each(malformedReplies)("shows the Home tab when the profile is %s", async (_name, body) => {
-    await showOver(body);
-    expect(tabTitles()).toEqual(["Home"]);
-  });
+  const isRecord = (body: unknown) =>
+    typeof body === "object" && body !== null && !Array.isArray(body);
+
+  it.each(malformedReplies.filter(([, body]) => isRecord(body)))(
+    "shows the Home tab when the profile is %s",
+    async (_name, body) => {
+      await showOver(body);
+      expect(tabTitles()).toEqual(["Home"]);
+    },
+  );
+
+  it.each(malformedReplies.filter(([, body]) => !isRecord(body)))(
+    "offers the retry instead of a spinner when the profile reply is %s",
+    async (_name, body) => {
+      server.answer("/api/me", () => jsonReply(200, body));
+      renderApp({ routes });
+      expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
+      expect(screen.queryAllByRole("tab")).toHaveLength(0);
+    },
+  );
 
   it.each(malformedReplies)(
     "draws the band when every member of the profile is %s",
