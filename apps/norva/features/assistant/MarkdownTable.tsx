@@ -3,7 +3,7 @@ import type { Tokens } from "marked";
 import { ScrollView, View } from "react-native";
 
 import { Text } from "../../ui";
-import { renderInlines } from "./markdownInline";
+import { renderInlines } from "./MarkdownInline";
 import { columnWidths } from "./markdownRules";
 import type { MarkdownStyles } from "./markdownStyles";
 

@@ -6,7 +6,7 @@ import { ScrollView, View } from "react-native";
 
 import { Text } from "../../ui";
 import { decodeEntities } from "./decodeEntities";
-import { renderInlines } from "./markdownInline";
+import { renderInlines } from "./MarkdownInline";
 import { headingVariant, listMarker } from "./markdownRules";
 import { useMarkdownStyles, type MarkdownStyles } from "./markdownStyles";
 import { Table } from "./MarkdownTable";

@@ -11,43 +11,6 @@ import { resetSecureStore } from "../../test/secureStoreMock";
 import { letSignInClientIdle } from "../../test/signIn";
 import { tabTitles } from "../../test/tabBar";
 import { lightTheme } from "../../ui/theme";
-import type { TabRow } from "./tabs";
-
-// The bar with all five tabs, as it will be once every tab screen exists.
-jest.mock("./tabs", () => {
-  const tabs: TabRow[] = [
-    { name: "index", titleKey: "tabs.home", icon: "home", iconOutline: "home-outline" },
-    {
-      name: "time",
-      titleKey: "tabs.time",
-      icon: "timer",
-      iconOutline: "timer-outline",
-      product: "timesheets",
-    },
-    {
-      name: "expenses",
-      titleKey: "tabs.expenses",
-      icon: "receipt",
-      iconOutline: "receipt-outline",
-      product: "expenses",
-    },
-    {
-      name: "leave",
-      titleKey: "tabs.leave",
-      icon: "airplane",
-      iconOutline: "airplane-outline",
-      product: "leave",
-    },
-    {
-      name: "tasks",
-      titleKey: "tabs.tasks",
-      icon: "checkbox",
-      iconOutline: "checkbox-outline",
-      product: "pmo",
-    },
-  ];
-  return { TABS: tabs };
-});
 
 // A phone with a 24-point home indicator.
 jest.mock("react-native-safe-area-context", () => ({

@@ -6,6 +6,7 @@ import {
   type Theme as NavigationTheme,
 } from "expo-router";
 import { HeaderTitle } from "expo-router/react-navigation";
+import { createElement } from "react";
 
 import type { Theme } from "../../ui";
 
@@ -41,11 +42,8 @@ export function stackScreenOptions(theme: Theme): NativeStackNavigationOptions {
     headerTitleStyle: titleStyle,
     // Android's own header title is no heading for screen readers; the navigator's title view
     // is one, there and on the web.
-    headerTitle: ({ children, tintColor }) => (
-      <HeaderTitle tintColor={tintColor} style={titleStyle}>
-        {children}
-      </HeaderTitle>
-    ),
+    headerTitle: ({ children, tintColor }) =>
+      createElement(HeaderTitle, { tintColor, style: titleStyle }, children),
     headerTintColor: c.foreground,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: "minimal",
