@@ -1,14 +1,9 @@
-// Expense records for the expense screens and their data, the screens under the router and the
-// set-up their tests share.
+// Expense records for the expense screens and their data, and the screens under the router.
 import type { ApprovalEvent, Expense, ExpenseLine, ExpenseProject } from "@norva/expenses";
 import type { QueryClient } from "@tanstack/react-query";
-import { act } from "@testing-library/react-native";
-import { Alert } from "react-native";
 
 import { ExpenseDetailScreen } from "../features/expenses/ExpenseDetailScreen";
 import { ExpensesScreen } from "../features/expenses/ExpensesScreen";
-import { setLanguage } from "../i18n";
-import type { FakeFetch } from "./fakeFetch";
 import { renderRoutes } from "./renderRoutes";
 
 export function expense(patch: Partial<Expense> & Pick<Expense, "id">): Expense {
@@ -71,20 +66,4 @@ export function renderExpenseRoutes(client: QueryClient, initialUrl = "/expenses
     { "(tabs)/expenses": ExpensesScreen, "expenses/[id]": ExpenseDetailScreen },
     { initialUrl, client },
   );
-}
-
-/**
- * Each test of the file starts with no requests sent, on fake timers at `now`, with alerts
- * caught; and ends with the mocks restored and the English texts back.
- */
-export function screenTestsAt(fake: FakeFetch, now: number): void {
-  beforeEach(() => {
-    fake.requests.length = 0;
-    jest.useFakeTimers({ now });
-    jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    return act(() => setLanguage("en"));
-  });
 }

@@ -13,8 +13,8 @@ import {
   expenseLine,
   expenseProject,
   renderExpenseRoutes,
-  screenTestsAt,
 } from "../../test/expenseFixtures";
+import { screenTestsAt } from "../../test/screenTests";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";

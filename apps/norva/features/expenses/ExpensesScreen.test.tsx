@@ -4,12 +4,8 @@ import { ActivityIndicator, Alert, FlatList, RefreshControl } from "react-native
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
-import {
-  expense,
-  expenseLine,
-  renderExpenseRoutes,
-  screenTestsAt,
-} from "../../test/expenseFixtures";
+import { expense, expenseLine, renderExpenseRoutes } from "../../test/expenseFixtures";
+import { screenTestsAt } from "../../test/screenTests";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";

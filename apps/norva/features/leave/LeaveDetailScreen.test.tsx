@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
-import { Alert } from "react-native";
 
 import { setLanguage, type Lang } from "../../i18n";
 import { leave } from "../../i18n/catalogues/leave";
@@ -11,6 +10,7 @@ import { leaveRequest } from "../../test/leaveFixtures";
 import { malformedReplies, withEveryMember } from "../../test/malformedReplies";
 import { lightTheme } from "../../ui/theme";
 import { renderLeaveRoutes } from "./renderLeaveRoutes";
+import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
 
@@ -24,19 +24,7 @@ const APPROVED = leaveRequest({
   decided_at: Date.parse("2026-02-23T14:00:00.000Z"),
 });
 
-let alert: jest.SpiedFunction<typeof Alert.alert>;
-
-beforeEach(() => {
-  fake.requests.length = 0;
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  act(() => setLanguage("en"));
-});
+const alert = screenTestsAt(fake, NOW);
 
 function show(replies: Replies, lang: Lang = "en") {
   act(() => setLanguage(lang));

@@ -1,7 +1,6 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
-import { Alert } from "react-native";
 
 import { setLanguage, type Lang } from "../../i18n";
 import { leave } from "../../i18n/catalogues/leave";
@@ -13,6 +12,7 @@ import { hostParent } from "../../test/hostTree";
 import { utcDay } from "../../test/leaveFixtures";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
 import { renderLeaveRoutes } from "./renderLeaveRoutes";
+import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
 
@@ -33,19 +33,7 @@ const PEER_LIST = [
 const MONDAY_LATE = new Date(2026, 2, 2, 23, 30);
 const FRIDAY_EARLY = new Date(2026, 2, 6, 0, 15);
 
-let alert: jest.SpiedFunction<typeof Alert.alert>;
-
-beforeEach(() => {
-  fake.requests.length = 0;
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  act(() => setLanguage("en"));
-});
+const alert = screenTestsAt(fake, NOW);
 
 function replies(extra: Replies): Replies {
   return {

@@ -1,6 +1,5 @@
 import { ORPCError } from "@orpc/server";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { Alert } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import type { Permission } from "../../lib/session";
@@ -19,6 +18,7 @@ import type { Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
 import { lightTheme } from "../../ui/theme";
 import { renderTaskRoutes } from "./renderTaskRoutes";
+import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
 
@@ -43,7 +43,6 @@ const BASE: Replies = {
   [COMMENTS]: { results: [] },
 };
 
-let alert: jest.SpiedFunction<typeof Alert.alert>;
 let client = testQueryClient();
 
 function show(replies: Replies = {}, procedures: RpcProcedures = {}, permissions?: Permission[]) {
@@ -54,17 +53,7 @@ function show(replies: Replies = {}, procedures: RpcProcedures = {}, permissions
   return calls;
 }
 
-beforeEach(() => {
-  fake.requests.length = 0;
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  return act(() => setLanguage("en"));
-});
+const alert = screenTestsAt(fake, NOW);
 
 /** The state and priority selects show once the task and its project's states have come. */
 const selectsShown = () => waitFor(() => field("State"));

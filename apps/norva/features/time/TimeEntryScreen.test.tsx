@@ -1,6 +1,6 @@
 import type { TimeEntry } from "@norva/timesheets";
 import { act, fireEvent, screen, testRouter, waitFor } from "expo-router/testing-library";
-import { Alert, type AlertButton } from "react-native";
+import type { AlertButton } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
@@ -16,6 +16,7 @@ import {
   timesheetProject,
 } from "../../test/timeFixtures";
 import { renderTimeRoutes } from "./renderTimeRoutes";
+import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
 
@@ -43,8 +44,6 @@ const PENDING = timeEntry({
   description: "Design review",
   billable: 0,
 });
-
-let alert: jest.SpiedFunction<typeof Alert.alert>;
 
 function replies(entries: TimeEntry[], extra: Replies = {}): Replies {
   return {
@@ -89,17 +88,7 @@ async function save(): Promise<SentRequest> {
 
 const body = (request: SentRequest) => JSON.parse(String(request.body));
 
-beforeEach(() => {
-  fake.requests.length = 0;
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 11, 16, 10, 0));
-  alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  act(() => setLanguage("en"));
-});
+const alert = screenTestsAt(fake, new Date(2026, 11, 16, 10, 0));
 
 describe("TimeEntryScreen, new entry", () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { RunningTimer } from "@norva/timesheets";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { ActivityIndicator, Alert, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
@@ -16,6 +16,7 @@ import {
 } from "../../test/timeFixtures";
 import { lightTheme } from "../../ui/theme";
 import { TimerCard } from "./TimerCard";
+import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
 
@@ -26,8 +27,6 @@ const PROJECTS = [
 ];
 
 let current: RunningTimer | null;
-let alert: jest.SpiedFunction<typeof Alert.alert>;
-
 function renderCards(count = 1, replies: Replies = {}, permissions?: string[]) {
   const client = timeQueryClient();
   signIn(client, { permissions });
@@ -56,17 +55,10 @@ async function chooseProject(name: string) {
   fireEvent.press(await screen.findByRole("radio", { name }));
 }
 
-beforeEach(() => {
-  fake.requests.length = 0;
-  current = null;
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-});
+const alert = screenTestsAt(fake, NOW);
 
-afterEach(() => {
-  alert.mockRestore();
-  act(() => setLanguage("en"));
+beforeEach(() => {
+  current = null;
 });
 
 describe("TimerCard", () => {
