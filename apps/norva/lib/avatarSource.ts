@@ -5,6 +5,12 @@ import { sessionCookie } from "./sessionCookie";
 
 export type ImageSource = { uri: string; headers?: { cookie: string } };
 
+/** A server path's picture, with the session cookie when one is given. */
+export function serverImageSource(path: string, cookie: string): ImageSource {
+  const uri = serverAddress(path);
+  return cookie ? { uri, headers: { cookie } } : { uri };
+}
+
 /**
  * Absolute and data addresses load as they are, without the session; anything else is a
  * server path and loads from the server with the session cookie (never the workspace header).
@@ -15,7 +21,5 @@ export function avatarSource(uri: string | null | undefined): ImageSource | null
   if (uri.startsWith("data:") || /^https?:\/\//i.test(uri)) return { uri };
   const path = uri.startsWith("/") ? uri : `/${uri}`;
   if (!isServerPath(path)) return { uri: SERVER_URL + path };
-  const source = { uri: serverAddress(path) };
-  const cookie = sessionCookie();
-  return cookie ? { ...source, headers: { cookie } } : source;
+  return serverImageSource(path, sessionCookie());
 }

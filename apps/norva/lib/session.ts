@@ -3,6 +3,7 @@ import { useQuery } from "@tanstack/react-query";
 
 import { authClient } from "./authClient";
 import { freshness, keyRoots } from "./queryKeys";
+import { isRecord } from "./replyRecords";
 import { api } from "./transport";
 
 export type Product = "timesheets" | "expenses" | "leave" | "pmo";
@@ -63,9 +64,7 @@ function textOrAbsent(value: unknown): string | undefined {
 function normalizeMe(reply: Me): Me {
   // A reply that is no record cannot be a profile: a failed read, so the frame offers its retry
   // instead of waiting for a profile that never comes.
-  if (typeof reply !== "object" || reply === null || Array.isArray(reply)) {
-    throw new Error("The profile reply is not a record");
-  }
+  if (!isRecord(reply)) throw new Error("The profile reply is not a record");
   const { permissions } = reply;
   return {
     ...reply,

@@ -249,10 +249,16 @@ describe("Card and ListRow", () => {
     ).toBe(2);
   });
 
-  it("wraps its subtitle to as many lines as asked", () => {
+  it("wraps its title and subtitle to as many lines as asked", () => {
     renderWithProviders(
-      <ListRow title="Annual leave" subtitle="Dates, days and peer" subtitleLines={3} />,
+      <ListRow
+        title="Annual leave"
+        titleLines={2}
+        subtitle="Dates, days and peer"
+        subtitleLines={3}
+      />,
     );
+    expect(screen.getByText("Annual leave").props.numberOfLines).toBe(2);
     expect(screen.getByText("Dates, days and peer").props.numberOfLines).toBe(3);
   });
 

@@ -252,6 +252,8 @@ export function CardRow({ children, onPress, label, last = false, style }: CardR
 
 export type ListRowProps = {
   title: string;
+  /** The most lines the title may wrap to before it ends in an ellipsis. */
+  titleLines?: number;
   subtitle?: string;
   /** The most lines the subtitle may wrap to before it ends in an ellipsis. */
   subtitleLines?: number;
@@ -265,6 +267,7 @@ export type ListRowProps = {
 /** A card row of a title, an optional subtitle, icon and trailing part; a chevron when pressable. */
 export function ListRow({
   title,
+  titleLines = 1,
   subtitle,
   subtitleLines = 2,
   icon,
@@ -283,7 +286,7 @@ export function ListRow({
         </View>
       ) : null}
       <View style={styles.rowTexts}>
-        <Text variant="subheading" numberOfLines={1} ellipsizeMode="tail">
+        <Text variant="subheading" numberOfLines={titleLines} ellipsizeMode="tail">
           {title}
         </Text>
         {subtitle ? (

@@ -28,6 +28,8 @@ export function Starters({ onAsk }: { onAsk: (question: string) => void }) {
             <ListRow
               icon="chatbubble-ellipses-outline"
               title={question}
+              // A question cut short could not be read before it is sent.
+              titleLines={2}
               onPress={() => onAsk(question)}
               last
             />

@@ -3,10 +3,10 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { keyRoots } from "../../lib/queryKeys";
+import { isRecord, recordsOf } from "../../lib/replyRecords";
 import { ApiError, api } from "../../lib/transport";
 import {
   actionOf,
-  isRecord,
   textOf,
   type AiAction,
   type AiConversation,
@@ -27,10 +27,6 @@ const CONVERSATIONS_PATH = "/api/ai/conversations";
 
 const conversationPath = (id: string) => `${CONVERSATIONS_PATH}/${encodeURIComponent(id)}`;
 
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 function instantOf(value: unknown): string | number {
   return typeof value === "number" ? value : textOf(value);
 }
@@ -49,11 +45,13 @@ function messageOf(row: Record<string, unknown>): AiMessage {
     role: row.role === "user" ? "user" : "assistant",
     content: textOf(row.content),
     createdAt: instantOf(row.createdAt),
-    tools: listOf(row.tools).map((tool): AiToolEntry => ({
+    tools: recordsOf<Record<string, unknown>>(row.tools).map((tool): AiToolEntry => ({
       name: textOf(tool.name),
       status: textOf(tool.status),
     })),
-    actions: listOf(row.actions).flatMap((action) => actionOf(action) ?? []),
+    actions: recordsOf<Record<string, unknown>>(row.actions).flatMap(
+      (action) => actionOf(action) ?? [],
+    ),
   };
 }
 
@@ -61,7 +59,7 @@ function messageOf(row: Record<string, unknown>): AiMessage {
 function pageOf(reply: unknown): AiConversationPage {
   const page = isRecord(reply) ? reply : {};
   return {
-    messages: listOf(page.messages).map(messageOf),
+    messages: recordsOf<Record<string, unknown>>(page.messages).map(messageOf),
     nextCursor: typeof page.nextCursor === "string" ? page.nextCursor : null,
     hasMore: page.hasMore === true,
   };
@@ -72,7 +70,7 @@ export function useAiConversations() {
     queryKey: aiChatKeys.conversations(),
     queryFn: async () => {
       const reply = await api(CONVERSATIONS_PATH);
-      return listOf(isRecord(reply) ? reply.conversations : undefined)
+      return recordsOf<Record<string, unknown>>(isRecord(reply) ? reply.conversations : undefined)
         .map(conversationOf)
         .filter((conversation) => conversation.id !== "");
     },

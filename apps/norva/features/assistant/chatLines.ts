@@ -1,7 +1,8 @@
 // Reads the chat reply's "event:" and "data:" lines as they arrive and calls the handlers.
 // Each event carries its data on one line; lines are never joined.
 import { i18n } from "../../i18n";
-import { actionOf, isRecord, textOf, type ChatStreamHandlers } from "./chatRecords";
+import { isRecord } from "../../lib/replyRecords";
+import { actionOf, textOf, type ChatStreamHandlers } from "./chatRecords";
 
 const EVENT_PREFIX = "event:";
 const DATA_PREFIX = "data:";

@@ -1,5 +1,6 @@
 // The assistant's records as the server sends them, and the stream's events as handlers get them.
 import type { Lang } from "../../i18n";
+import { isRecord } from "../../lib/replyRecords";
 
 export type AiConversation = {
   id: string;
@@ -65,10 +66,6 @@ export type ChatStreamHandlers = {
   onError?: (message: string) => void;
   onDone: (done: ChatDone) => void;
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A value as text; absent and null give the empty text. */
 export function textOf(value: unknown): string {

@@ -2,11 +2,12 @@
 import { fetch } from "expo/fetch";
 
 import { i18n, type TextKey } from "../../i18n";
+import { isRecord } from "../../lib/replyRecords";
 import { serverAddress } from "../../lib/serverAddress";
 import { SESSION_CREDENTIALS } from "../../lib/sessionCookie";
 import { authHeaders } from "../../lib/transport";
 import { createChatLineReader } from "./chatLines";
-import { isRecord, type ChatRequest, type ChatStreamHandlers } from "./chatRecords";
+import type { ChatRequest, ChatStreamHandlers } from "./chatRecords";
 
 const CHAT_PATH = "/api/ai/chat";
 const MAX_MENTIONS = 20;

@@ -19,7 +19,7 @@ import { useMemo } from "react";
 
 import { freshness, invalidate, keyRoots, polling } from "../../lib/queryKeys";
 import { scanRunning } from "./expenseFlags";
-import { namedRecordsOf, recordOf, recordsOf } from "./replyRecords";
+import { namedRecordsOf, recordOf, recordsOf } from "../../lib/replyRecords";
 import {
   EXPENSE_PAGE_SIZE,
   asExpense,

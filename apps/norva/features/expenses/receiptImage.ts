@@ -1,14 +1,12 @@
 // Where the document image of an expense loads from, and whether the session goes with it.
 import type { Expense, ExpenseAttachment } from "@norva/expenses";
 
-import { isServerPath, serverAddress } from "../../lib/serverAddress";
-
-export type ReceiptImageSource = { uri: string; headers?: { cookie: string } };
+import { serverImageSource, type ImageSource } from "../../lib/avatarSource";
+import { recordsOf } from "../../lib/replyRecords";
+import { isServerPath } from "../../lib/serverAddress";
 
 export function attachmentsOf(expense: Expense): ExpenseAttachment[] {
-  return Array.isArray(expense.attachments)
-    ? expense.attachments.filter((item) => typeof item === "object" && item !== null)
-    : [];
+  return recordsOf<ExpenseAttachment>(expense.attachments);
 }
 
 /** `fileUrl`, else the first primary attachment's address; empty for none. */
@@ -26,9 +24,7 @@ export function supportingDocuments(expense: Expense): ExpenseAttachment[] {
 }
 
 /** A server path loads from the server with the cookie; any other address as it is, without. */
-export function receiptImageSource(address: string, cookie: string): ReceiptImageSource | null {
+export function receiptImageSource(address: string, cookie: string): ImageSource | null {
   if (address === "") return null;
-  if (!isServerPath(address)) return { uri: address };
-  const uri = serverAddress(address);
-  return cookie ? { uri, headers: { cookie } } : { uri };
+  return isServerPath(address) ? serverImageSource(address, cookie) : { uri: address };
 }

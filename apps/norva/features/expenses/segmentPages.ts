@@ -1,7 +1,7 @@
 // The segments of the expenses tab and how the pages of their statuses combine into one list.
 import type { Expense, ExpenseStatus } from "@norva/expenses";
 
-import { isNamedRecord, namedRecordsOf, recordOf } from "./replyRecords";
+import { isNamedRecord, namedRecordsOf, recordOf } from "../../lib/replyRecords";
 
 export type ExpenseSegment = "draft" | "pending" | "settled" | "rejected";
 

@@ -15,6 +15,7 @@ import {
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { invalidate, keyRoots } from "../../lib/queryKeys";
+import { recordOrNull, recordsIn } from "../../lib/replyRecords";
 import { utcYearWindow } from "./leaveDays";
 
 export type LeaveFilter = "pending" | "approved" | "all";
@@ -33,19 +34,10 @@ export const leaveKeys = {
 // The server's answer for one year; more approved leave than this is not asked for.
 const APPROVED_LIMIT = 200;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The records of a list envelope; a missing or malformed list is an empty one. */
-function itemsOf<T>(reply: unknown): T[] {
-  const items = isRecord(reply) ? reply.items : undefined;
-  return Array.isArray(items) ? (items.filter(isRecord) as T[]) : [];
-}
-
 export function useLeaveTypes() {
   return useQuery({
     queryKey: leaveKeys.types(),
-    queryFn: async () => itemsOf<LeaveType>(await fetchLeaveTypes()),
+    queryFn: async () => recordsIn<LeaveType>(await fetchLeaveTypes(), "items"),
   });
 }
 
@@ -53,7 +45,7 @@ export function useLeaveTypes() {
 export function usePeerSearch(search: string, enabled: boolean) {
   return useQuery({
     queryKey: leaveKeys.peers(search),
-    queryFn: async () => itemsOf<Peer>(await fetchPeers(search)),
+    queryFn: async () => recordsIn<Peer>(await fetchPeers(search), "items"),
     enabled,
     placeholderData: keepPreviousData,
   });
@@ -63,10 +55,11 @@ export function useMyRequests(filter: LeaveFilter) {
   return useQuery({
     queryKey: leaveKeys.myRequests(filter),
     queryFn: async () =>
-      itemsOf<LeaveRequest>(
+      recordsIn<LeaveRequest>(
         await fetchRequests(
           filter === "all" ? { scope: "mine" } : { scope: "mine", status: filter },
         ),
+        "items",
       ),
   });
 }
@@ -77,12 +70,13 @@ export function useApprovedThisYear(now: number) {
   return useQuery({
     queryKey: leaveKeys.approved(year),
     queryFn: async () =>
-      itemsOf<LeaveRequest>(
+      recordsIn<LeaveRequest>(
         await fetchApprovedLeave({
           from: Date.UTC(year, 0, 1),
           to: Date.UTC(year + 1, 0, 1),
           limit: APPROVED_LIMIT,
         }),
+        "items",
       ),
   });
 }
@@ -90,10 +84,7 @@ export function useApprovedThisYear(now: number) {
 export function useLeaveRequest(id: string) {
   return useQuery({
     queryKey: leaveKeys.request(id),
-    queryFn: async () => {
-      const reply: unknown = await fetchRequest(id);
-      return isRecord(reply) ? (reply as LeaveRequest) : null;
-    },
+    queryFn: async () => recordOrNull<LeaveRequest>(await fetchRequest(id)),
   });
 }
 

@@ -3,6 +3,7 @@ import { Notifications, type AppNotification } from "@norva/pmo";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { invalidate, keyRoots, polling } from "../../lib/queryKeys";
+import { recordOf, recordsIn, recordsOf } from "../../lib/replyRecords";
 import { useHasProduct } from "../../lib/session";
 import { api } from "../../lib/transport";
 import type { FeedSource } from "./feedRows";
@@ -21,15 +22,6 @@ export type AppFeed = { items: AppNotification[]; unread: number };
 export type PmoFeed = { items: AppNotification[] };
 export type TaskRef = { projectId: string; taskId: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** Only the records of a list count as rows; anything else is an empty list. */
-function rowsOf(value: unknown): AppNotification[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as AppNotification[]) : [];
-}
-
 function countOf(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
 }
@@ -41,18 +33,18 @@ function idText(value: unknown): string | null {
 
 export async function fetchAppNotifications(): Promise<AppFeed> {
   const reply = await api("/api/notifications");
-  const feed = isRecord(reply) ? reply : {};
-  return { items: rowsOf(feed.items), unread: countOf(feed.unread) };
+  const feed = recordOf(reply);
+  return { items: recordsOf<AppNotification>(feed.items), unread: countOf(feed.unread) };
 }
 
 async function fetchPmoNotifications(): Promise<PmoFeed> {
   const reply: unknown = await Notifications.list({ pageSize: PMO_PAGE_SIZE });
-  return { items: rowsOf(isRecord(reply) ? reply.items : undefined) };
+  return { items: recordsIn<AppNotification>(reply, "items") };
 }
 
 async function fetchPmoUnreadCount(): Promise<number> {
   const reply: unknown = await Notifications.unreadCount();
-  return countOf(isRecord(reply) ? reply.count : undefined);
+  return countOf(recordOf(reply).count);
 }
 
 const appNotificationPath = (id: AppNotification["id"]) =>
@@ -69,8 +61,7 @@ export function markAllAppNotificationsRead(): Promise<unknown> {
 /** The task a PMO notification is about, found by its id alone; null on any failure. */
 export async function resolveTaskNotification(ticketId: string): Promise<TaskRef | null> {
   try {
-    const task = await api(`/api/pmo/projects/-/tasks/${encodeURIComponent(ticketId)}`);
-    if (!isRecord(task)) return null;
+    const task = recordOf(await api(`/api/pmo/projects/-/tasks/${encodeURIComponent(ticketId)}`));
     const projectId = idText(task.project_id);
     const taskId = idText(task.id);
     return projectId && taskId ? { projectId, taskId } : null;

@@ -16,6 +16,7 @@ import {
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { freshness, invalidate, keyRoots } from "../../lib/queryKeys";
+import { recordOrNull, recordsIn } from "../../lib/replyRecords";
 import { textToCommentHtml } from "./taskText";
 
 export type TaskScope = "active" | "all";
@@ -35,40 +36,29 @@ export const tasksKeys = {
 // The project's own records change rarely; they keep the default freshness, set on each read.
 const PROJECT_FRESH_MS = freshness.default;
 
-const isRecord = (value: unknown): value is object =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The records among the `results` of a reply; anything that is not a list counts as none. */
-function resultsOf<T>(reply: unknown): T[] {
-  const results = (reply as { results?: unknown } | null | undefined)?.results;
-  return Array.isArray(results) ? (results.filter(isRecord) as T[]) : [];
-}
-
-/** A reply that is not an object counts as no record. */
-function recordOf<T extends object>(reply: unknown): T | null {
-  return isRecord(reply) ? (reply as T) : null;
-}
-
 export function useMyTasks(scope: TaskScope) {
   return useQuery({
     queryKey: tasksKeys.mine(scope),
     // All is the list without a scope, so no query string is sent.
     queryFn: async () =>
-      resultsOf<MyTask>(await MyTasksApi.list(scope === "active" ? "active" : undefined)),
+      recordsIn<MyTask>(
+        await MyTasksApi.list(scope === "active" ? "active" : undefined),
+        "results",
+      ),
   });
 }
 
 export function useTask(projectId: string, taskId: string) {
   return useQuery({
     queryKey: tasksKeys.detail(projectId, taskId),
-    queryFn: async () => recordOf<TaskDetail>(await Tasks.get(projectId, taskId)),
+    queryFn: async () => recordOrNull<TaskDetail>(await Tasks.get(projectId, taskId)),
   });
 }
 
 export function useTaskStates(projectId: string, enabled = true) {
   return useQuery({
     queryKey: tasksKeys.states(projectId),
-    queryFn: async () => resultsOf<WorkflowState>(await TaskStates.list(projectId)),
+    queryFn: async () => recordsIn<WorkflowState>(await TaskStates.list(projectId), "results"),
     staleTime: PROJECT_FRESH_MS,
     enabled,
   });
@@ -77,14 +67,14 @@ export function useTaskStates(projectId: string, enabled = true) {
 export function useTaskComments(projectId: string, taskId: string) {
   return useQuery({
     queryKey: tasksKeys.comments(taskId),
-    queryFn: async () => resultsOf<TaskComment>(await Tasks.comments(projectId, taskId)),
+    queryFn: async () => recordsIn<TaskComment>(await Tasks.comments(projectId, taskId), "results"),
   });
 }
 
 export function useTaskProject(projectId: string) {
   return useQuery({
     queryKey: tasksKeys.project(projectId),
-    queryFn: async () => recordOf<PmoProject>(await PmoProjects.get(projectId)),
+    queryFn: async () => recordOrNull<PmoProject>(await PmoProjects.get(projectId)),
     staleTime: PROJECT_FRESH_MS,
   });
 }
@@ -92,7 +82,7 @@ export function useTaskProject(projectId: string) {
 export function useTaskProjectProfile(projectId: string) {
   return useQuery({
     queryKey: tasksKeys.projectProfile(projectId),
-    queryFn: async () => recordOf<ProjectProfile>(await ProjectProfileApi.get(projectId)),
+    queryFn: async () => recordOrNull<ProjectProfile>(await ProjectProfileApi.get(projectId)),
     staleTime: PROJECT_FRESH_MS,
   });
 }

@@ -14,6 +14,7 @@ import {
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { invalidate, keyRoots, polling } from "../../lib/queryKeys";
+import { recordsOf } from "../../lib/replyRecords";
 import { serverErrorText } from "../../lib/serverErrorText";
 import { useHasProduct } from "../../lib/session";
 import { useNow } from "../../ui";
@@ -40,15 +41,6 @@ const LOOKUP_LIMIT = 500;
 /** Only the user's own entries. */
 const MINE = 1;
 
-/** A reply that is not a list is an empty list; only its records count as rows. */
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-function isRecord(value: unknown): boolean {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 export function isRunning(timer: RunningTimer | null | undefined): timer is RunningTimer {
   return timer?.status === "running";
 }
@@ -67,20 +59,20 @@ export function useCurrentTimer() {
 export function useClockableProjects() {
   return useQuery({
     queryKey: timeKeys.clockableProjects(),
-    queryFn: async () => listOf<TimesheetProject>(await TimesheetProjectsApi.listClockable()),
+    queryFn: async () => recordsOf<TimesheetProject>(await TimesheetProjectsApi.listClockable()),
   });
 }
 
 export function useAllProjects(enabled: boolean) {
   return useQuery({
     queryKey: timeKeys.projects(),
-    queryFn: async () => listOf<TimesheetProject>(await TimesheetProjectsApi.list()),
+    queryFn: async () => recordsOf<TimesheetProject>(await TimesheetProjectsApi.list()),
     enabled,
   });
 }
 
 async function listWeek(weekStart: number): Promise<TimeEntry[]> {
-  return listOf<TimeEntry>(await TimeEntriesApi.list({ mine: MINE, ...weekRange(weekStart) }));
+  return recordsOf<TimeEntry>(await TimeEntriesApi.list({ mine: MINE, ...weekRange(weekStart) }));
 }
 
 export function useWeekEntries(weekStart: number, enabled = true) {
@@ -107,7 +99,7 @@ async function findEntry(id: string, weekStart: number | null): Promise<TimeEntr
     if (inWeek) return inWeek;
   }
   const latest = await TimeEntriesApi.listPage({ mine: MINE, limit: LOOKUP_LIMIT });
-  return listOf<TimeEntry>(latest?.entries).find(matches) ?? null;
+  return recordsOf<TimeEntry>(latest?.entries).find(matches) ?? null;
 }
 
 export function useEntryById(id: string, weekStart: number | null) {
@@ -121,7 +113,7 @@ export function useEntryById(id: string, weekStart: number | null) {
 export function useProjectTasks(projectId: string | null) {
   return useQuery({
     queryKey: timeKeys.projectTasks(projectId),
-    queryFn: async () => listOf<TimesheetTask>(await TasksApi.list(projectId ?? "")),
+    queryFn: async () => recordsOf<TimesheetTask>(await TasksApi.list(projectId ?? "")),
     enabled: Boolean(projectId),
   });
 }

@@ -1,4 +1,4 @@
-// What counts as a record in an expense reply, whatever odd values the reply holds.
+// Server replies as screens may rely on them, whatever odd values a reply holds.
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -7,6 +7,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** The reply as a record; anything else is an empty one. */
 export function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
+}
+
+/** The reply as a record of the caller's type, or null when it is none. */
+export function recordOrNull<T>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
 }
 
 /** A record whose id can name a route or a choice: a non-empty text or a finite number. */
@@ -19,6 +24,11 @@ export function isNamedRecord(value: unknown): value is Record<string, unknown> 
 /** The records of a list; a value that is no list holds none. */
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The records of a reply's list member (`items`, `results`…); a reply without it holds none. */
+export function recordsIn<T>(reply: unknown, member: string): T[] {
+  return recordsOf<T>(recordOf(reply)[member]);
 }
 
 /** The named records of a list; a value that is no list holds none. */
