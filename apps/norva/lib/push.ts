@@ -5,6 +5,7 @@ import { router } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { invalidate, keyRoots } from "./queryKeys";
+import { recordText } from "./recordText";
 import { meQueryKey, type Me } from "./session";
 import { api } from "./transport";
 import { switchWorkspace } from "./workspaceSwitch";
@@ -79,22 +80,16 @@ export async function unregisterDevice(): Promise<void> {
   await api(PUSH_TOKEN_PATH, { method: "DELETE", body: JSON.stringify({ token }) });
 }
 
-function asText(value: unknown): string | undefined {
-  if (typeof value === "string" && value) return value;
-  if (typeof value === "number") return String(value);
-  return undefined;
-}
-
 /** The workspace a tapped notification asks to switch to: only another one the user may enter. */
 function tappedWorkspace(
   data: Record<string, unknown> | undefined,
   currentTenantId: string | undefined,
   me: Me | undefined,
 ): string | undefined {
-  const tenantId = asText(data?.tenantId);
+  const tenantId = recordText(data?.tenantId);
   if (!tenantId || tenantId === currentTenantId) return undefined;
   const tenants = Array.isArray(me?.accessibleTenants) ? me.accessibleTenants : [];
-  return tenants.some((tenant) => asText(tenant?.id) === tenantId) ? tenantId : undefined;
+  return tenants.some((tenant) => recordText(tenant?.id) === tenantId) ? tenantId : undefined;
 }
 
 async function openTapped(

@@ -3,6 +3,7 @@ import { Notifications, type AppNotification } from "@norva/pmo";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { invalidate, keyRoots, polling } from "../../lib/queryKeys";
+import { recordText } from "../../lib/recordText";
 import { recordOf, recordsIn, recordsOf } from "../../lib/replyRecords";
 import { useHasProduct } from "../../lib/session";
 import { api } from "../../lib/transport";
@@ -24,11 +25,6 @@ export type TaskRef = { projectId: string; taskId: string };
 
 function countOf(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-function idText(value: unknown): string | null {
-  if (typeof value === "string" && value) return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : null;
 }
 
 export async function fetchAppNotifications(): Promise<AppFeed> {
@@ -62,8 +58,8 @@ export function markAllAppNotificationsRead(): Promise<unknown> {
 export async function resolveTaskNotification(ticketId: string): Promise<TaskRef | null> {
   try {
     const task = recordOf(await api(`/api/pmo/projects/-/tasks/${encodeURIComponent(ticketId)}`));
-    const projectId = idText(task.project_id);
-    const taskId = idText(task.id);
+    const projectId = recordText(task.project_id);
+    const taskId = recordText(task.id);
     return projectId && taskId ? { projectId, taskId } : null;
   } catch {
     return null;
