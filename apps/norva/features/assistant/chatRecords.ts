@@ -58,6 +58,9 @@ export type ChatMeta = { conversationId: string; title: string | null };
 
 export type ChatDone = { conversationId: string; messageId: string | null };
 
+/** The JSON body of a refused chat request. */
+export type ChatErrorBody = { error: string; retryAfterMs?: number };
+
 export type ChatStreamHandlers = {
   onMeta?: (meta: ChatMeta) => void;
   onTool?: (run: ToolRun) => void;

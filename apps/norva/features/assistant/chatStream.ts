@@ -2,12 +2,12 @@
 import { fetch } from "expo/fetch";
 
 import { i18n, type TextKey } from "../../i18n";
-import { isRecord } from "../../lib/replyRecords";
+import { recordOf } from "../../lib/replyRecords";
 import { serverAddress } from "../../lib/serverAddress";
 import { SESSION_CREDENTIALS } from "../../lib/sessionCookie";
 import { authHeaders } from "../../lib/transport";
 import { createChatLineReader } from "./chatLines";
-import type { ChatRequest, ChatStreamHandlers } from "./chatRecords";
+import type { ChatErrorBody, ChatRequest, ChatStreamHandlers } from "./chatRecords";
 
 const CHAT_PATH = "/api/ai/chat";
 const MAX_MENTIONS = 20;
@@ -49,6 +49,15 @@ export function chatRequestBody(request: ChatRequest): string {
   });
 }
 
+/** As much of a `ChatErrorBody` as the refusal's body holds. */
+function errorBodyOf(body: unknown): ChatErrorBody {
+  const fields = recordOf(body);
+  return {
+    error: typeof fields.error === "string" ? fields.error : "",
+    retryAfterMs: typeof fields.retryAfterMs === "number" ? fields.retryAfterMs : undefined,
+  };
+}
+
 async function refusalText(response: {
   status: number;
   json(): Promise<unknown>;
@@ -59,10 +68,8 @@ async function refusalText(response: {
   } catch {
     // A body that is not JSON counts as none.
   }
-  const fields = isRecord(body) ? body : {};
-  const code = typeof fields.error === "string" ? fields.error : "";
-  const wait = typeof fields.retryAfterMs === "number" ? fields.retryAfterMs : undefined;
-  return friendlyError(response.status, code, wait);
+  const { error, retryAfterMs } = errorBodyOf(body);
+  return friendlyError(response.status, error, retryAfterMs);
 }
 
 /**

@@ -196,7 +196,7 @@ function SignOutButton() {
   const styles = useStyles();
   const { t } = useTranslation("profile");
   const { t: tc } = useTranslation();
-  const confirm = () =>
+  const confirmSignOut = () =>
     showAlert(t("signOutTitle"), t("signOutMessage"), [
       { text: tc("actions.cancel"), style: "cancel" },
       {
@@ -210,7 +210,7 @@ function SignOutButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tc("auth.signOut")}
-      onPress={confirm}
+      onPress={confirmSignOut}
       style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
     >
       <Text tone="danger">{tc("auth.signOut")}</Text>
