@@ -102,6 +102,8 @@ describe("ProfileScreen", () => {
     const { client } = await show(TWO_WORKSPACES, { "PUT /api/profile": { ok: true } });
     fireEvent.press(segment("Bahasa Indonesia"));
     expect(screen.getByText("Preferensi")).toBeOnTheScreen();
+    // The root stack follows the cached profile's language, so it carries the choice at once.
+    expect(client.getQueryData<Me>(meQueryKey)?.language).toBe("id");
     await act(() => fake.settle());
     expect(client.getQueryState(meQueryKey)?.isInvalidated).toBe(true);
     const [sent] = requestsTo(fake, "PUT /api/profile");
@@ -131,7 +133,7 @@ describe("ProfileScreen", () => {
   });
 
   it("switches the language back and alerts in it when the save fails", async () => {
-    await show(TWO_WORKSPACES, { "PUT /api/profile": failing });
+    const { client } = await show(TWO_WORKSPACES, { "PUT /api/profile": failing });
     fireEvent.press(segment("Bahasa Indonesia"));
     expect(screen.getByText("Preferensi")).toBeOnTheScreen();
     await waitFor(() =>
@@ -142,6 +144,7 @@ describe("ProfileScreen", () => {
     );
     expect(screen.getByText("Preferences")).toBeOnTheScreen();
     expect(currentLang()).toBe("en");
+    expect(client.getQueryData<Me>(meQueryKey)?.language).toBe("en");
   });
 
   it("applies and stores the theme choice, and shows nothing when storing fails", async () => {

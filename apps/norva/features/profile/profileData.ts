@@ -1,14 +1,25 @@
 // The profile's one server change: the UI language saved on the user's profile.
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
 import { currentLang, setLanguage, type Lang } from "../../i18n";
 import { invalidate, keyRoots } from "../../lib/queryKeys";
+import { meQueryKey, type Me } from "../../lib/session";
 import { api } from "../../lib/transport";
 
 export type LanguageChange = { language: Lang; previous: Lang };
 
 export function saveLanguage(language: Lang): Promise<unknown> {
   return api("/api/profile", { method: "PUT", body: JSON.stringify({ language }) });
+}
+
+function cachedLanguage(client: QueryClient): string | null | undefined {
+  return client.getQueryData<Me>(meQueryKey)?.language;
+}
+
+// The root stack follows the profile's language; the cached profile carries the choice at once,
+// so that an answer read before the choice cannot switch the screens back to the older one.
+function setCachedLanguage(client: QueryClient, language: Lang): void {
+  client.setQueryData<Me>(meQueryKey, (me) => (me ? { ...me, language } : me));
 }
 
 /**
@@ -22,9 +33,10 @@ export function useChangeLanguage(onFailure: () => void) {
   const mutation = useMutation({
     mutationFn: ({ language }: LanguageChange) => saveLanguage(language),
     onSuccess: (_reply, { language }) => {
-      if (currentLang() === language) invalidate(client, keyRoots.me);
+      if (cachedLanguage(client) === language) invalidate(client, keyRoots.me);
     },
     onError: (_error, { language, previous }) => {
+      if (cachedLanguage(client) === language) setCachedLanguage(client, previous);
       if (currentLang() === language) setLanguage(previous);
       onFailure();
     },
@@ -32,6 +44,7 @@ export function useChangeLanguage(onFailure: () => void) {
   return (language: Lang) => {
     const previous = currentLang();
     void client.cancelQueries({ queryKey: keyRoots.me });
+    setCachedLanguage(client, language);
     setLanguage(language);
     mutation.mutate({ language, previous });
   };
