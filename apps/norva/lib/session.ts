@@ -96,10 +96,17 @@ export function useHasProduct(product: Product): boolean {
   return hasProduct(data, product);
 }
 
-/** Without a permissions list the user holds every permission; an empty list holds none. */
+/**
+ * Whether a loaded profile holds the permission: without a permissions list the user holds every
+ * permission, an empty list holds none; false without a profile.
+ */
+export function holdsPermission(me: Me | undefined, key: Permission): boolean {
+  if (!me) return false;
+  if (me.permissions == null) return true;
+  return me.permissions.includes(key);
+}
+
 export function usePermission(key: Permission): boolean {
   const { data } = useMe();
-  if (!data) return false;
-  if (data.permissions == null) return true;
-  return data.permissions.includes(key);
+  return holdsPermission(data, key);
 }

@@ -1,0 +1,110 @@
+// The approval queues in the server-state cache: which of them the user sees, their reads, their
+// items and totals, and the number of items waiting for the user.
+import { Expenses, type Expense } from "@norva/expenses";
+import { fetchRequests, type LeaveRequest } from "@norva/leave";
+import { TimeEntriesApi, type TimeEntry } from "@norva/timesheets";
+import { useQueries, type UseQueryResult } from "@tanstack/react-query";
+
+import { keyRoots } from "../../lib/queryKeys";
+import { namedRecordsOf, recordOf } from "../../lib/replyRecords";
+import {
+  hasProduct,
+  holdsPermission,
+  useMe,
+  type Permission,
+  type Product,
+} from "../../lib/session";
+
+export type QueueKey = "leave" | "time" | "expenses";
+
+export const approvalsKeys = {
+  leave: [...keyRoots.approvals, "leave"],
+  time: [...keyRoots.approvals, "time"],
+  expenses: [...keyRoots.approvals, "expenses"],
+} as const;
+
+/** The record each queue lists. */
+export type QueueItem = {
+  leave: LeaveRequest;
+  time: TimeEntry;
+  expenses: Expense;
+};
+
+export type ApprovalQueue = {
+  key: QueueKey;
+  visible: boolean;
+  query: UseQueryResult<unknown>;
+};
+
+type QueueRule = {
+  key: QueueKey;
+  product: Product;
+  permission: Permission;
+  read: () => Promise<unknown>;
+};
+
+// In the order the queues are always shown. No page is asked for: the first page at the
+// server's size, and the server's total of all waiting items.
+const QUEUES: readonly QueueRule[] = [
+  {
+    key: "leave",
+    product: "leave",
+    permission: "leave:approval:approve",
+    read: () => fetchRequests({ scope: "team", status: "pending" }),
+  },
+  {
+    key: "time",
+    product: "timesheets",
+    permission: "timesheets:approvals:approve",
+    read: () => TimeEntriesApi.listPage({ status: "pending" }),
+  },
+  {
+    key: "expenses",
+    product: "expenses",
+    permission: "expenses:approval:approve",
+    read: () => Expenses.list({ status: "pending", approvalQueue: true }),
+  },
+];
+
+/** The three queues in order; an invisible queue is returned too, with its read disabled. */
+export function useApprovalsQueues(): ApprovalQueue[] {
+  const { data: me } = useMe();
+  const visibility = QUEUES.map(
+    (rule) => hasProduct(me, rule.product) && holdsPermission(me, rule.permission),
+  );
+  const queries = useQueries({
+    queries: QUEUES.map((rule, index) => ({
+      queryKey: approvalsKeys[rule.key],
+      queryFn: rule.read,
+      enabled: visibility[index],
+    })),
+  });
+  return QUEUES.map((rule, index) => ({
+    key: rule.key,
+    visible: visibility[index],
+    query: queries[index],
+  }));
+}
+
+/** The items of the latest answer: `entries` when it has them (time), otherwise `items`. */
+export function queueItems<K extends QueueKey>(queue: ApprovalQueue & { key: K }): QueueItem[K][];
+export function queueItems(queue: ApprovalQueue): QueueItem[QueueKey][];
+export function queueItems(queue: ApprovalQueue): QueueItem[QueueKey][] {
+  const answer = recordOf(queue.query.data);
+  // An item without an id can be neither keyed nor decided.
+  return namedRecordsOf("entries" in answer ? answer.entries : answer.items);
+}
+
+/** The server's total of waiting items; 0 without an answer or a usable total. */
+export function queueTotal(queue: ApprovalQueue): number {
+  const { total } = recordOf(queue.query.data);
+  return typeof total === "number" && Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
+}
+
+/** The waiting items over the visible queues; 0 while any of them has no answer yet. */
+export function usePendingApprovalsCount(): number {
+  const visible = useApprovalsQueues().filter((queue) => queue.visible);
+  if (visible.some((queue) => queue.query.isPending)) return 0;
+  // A refetch keeps the old total until its answer arrives; a failed read adds nothing.
+  return visible.reduce((sum, queue) => sum + (queue.query.isError ? 0 : queueTotal(queue)), 0);
+}
