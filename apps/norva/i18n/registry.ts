@@ -30,7 +30,8 @@ export const NAMESPACE_NAMES = Object.keys(NAMESPACES) as Namespace[];
 
 /** One resource set per language: every namespace's tree of that language. */
 export function resourcesFor(lang: "en" | "id"): Record<Namespace, Catalogue["en"]> {
-  return Object.fromEntries(NAMESPACE_NAMES.map((ns) => [ns, NAMESPACES[ns][lang]])) as Record<
+  const tree = (ns: Namespace): Catalogue["en"] => NAMESPACES[ns][lang];
+  return Object.fromEntries(NAMESPACE_NAMES.map((ns) => [ns, tree(ns)])) as Record<
     Namespace,
     Catalogue["en"]
   >;

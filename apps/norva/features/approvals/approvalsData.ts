@@ -1,11 +1,16 @@
 // The approval queues in the server-state cache: which of them the user sees, their reads, their
 // items and totals, and the number of items waiting for the user.
 import { Expenses, type Expense } from "@norva/expenses";
-import { fetchRequests, type LeaveRequest } from "@norva/leave";
+import { approveRequest, fetchRequests, rejectRequest, type LeaveRequest } from "@norva/leave";
 import { TimeEntriesApi, type TimeEntry } from "@norva/timesheets";
-import { useQueries, type UseQueryResult } from "@tanstack/react-query";
+import {
+  useMutation,
+  useQueries,
+  useQueryClient,
+  type UseQueryResult,
+} from "@tanstack/react-query";
 
-import { keyRoots } from "../../lib/queryKeys";
+import { invalidateAndWait, keyRoots, type KeyRoot } from "../../lib/queryKeys";
 import { namedRecordsOf, recordOf } from "../../lib/replyRecords";
 import {
   hasProduct,
@@ -107,4 +112,62 @@ export function usePendingApprovalsCount(): number {
   if (visible.some((queue) => queue.query.isPending)) return 0;
   // A refetch keeps the old total until its answer arrives; a failed read adds nothing.
   return visible.reduce((sum, queue) => sum + (queue.query.isError ? 0 : queueTotal(queue)), 0);
+}
+
+export type ApprovalDecision = {
+  kind: "approve" | "reject" | "approveBatch";
+  /** "" for "approveBatch". */
+  id: string;
+  /** The note of an approval or the reason of a rejection, trimmed; "" when there is none. */
+  text: string;
+  /** The entries of "approveBatch". */
+  ids?: readonly string[];
+};
+
+type DecisionRule = {
+  /** The family whose submitter-side lists and details change with a decision. */
+  family: KeyRoot;
+  send: (decision: ApprovalDecision) => Promise<unknown>;
+};
+
+const DECISIONS: Record<QueueKey, DecisionRule> = {
+  leave: {
+    family: keyRoots.leave,
+    send: ({ kind, id, text }) =>
+      kind === "reject" ? rejectRequest(id, text) : approveRequest(id, text || undefined),
+  },
+  time: {
+    family: keyRoots.time,
+    send: ({ kind, id, text, ids = [] }) => {
+      if (kind === "approveBatch") return TimeEntriesApi.approveBatch(ids);
+      return kind === "reject" ? TimeEntriesApi.reject(id, text) : TimeEntriesApi.approve(id);
+    },
+  },
+  expenses: {
+    family: keyRoots.expenses,
+    send: ({ kind, id, text }) =>
+      kind === "reject" ? Expenses.reject(id, text) : Expenses.approve(id, text || undefined),
+  },
+};
+
+/**
+ * Sends one decision of the queue once, without retries. It stays pending until the queues and
+ * then the queue's own family have been refetched. `onFailed` runs even when the screen that
+ * asked has been left or shows another queue.
+ */
+export function useDecision(
+  queue: QueueKey,
+  onFailed: (error: unknown, decision: ApprovalDecision) => void,
+) {
+  const client = useQueryClient();
+  const { family, send } = DECISIONS[queue];
+  return useMutation({
+    mutationFn: send,
+    retry: false,
+    onSuccess: async () => {
+      await invalidateAndWait(client, keyRoots.approvals);
+      await invalidateAndWait(client, family);
+    },
+    onError: onFailed,
+  });
 }

@@ -27,6 +27,7 @@ export const SIGNED_IN_SCREENS: readonly RootScreen[] = [
   { name: "leave/[id]", presentation: "card", header: "screen" },
   { name: "tasks/[projectId]/[taskId]", presentation: "card", header: "screen" },
   { name: "assistant", presentation: "modal", header: "screen" },
+  { name: "approvals", presentation: "card", header: { ns: "approvals", key: "title" } },
 ];
 
 /** Shown only while signed out. */

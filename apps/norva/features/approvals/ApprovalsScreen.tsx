@@ -1,0 +1,49 @@
+// The approvals screen: a tab per visible queue, labelled with its total, over its panel.
+import { useState } from "react";
+
+import { useFormat, useTranslation } from "../../i18n";
+import { useMe } from "../../lib/session";
+import { EmptyState, Loading, PageHeader, Screen, Segmented } from "../../ui";
+import { queueTotal, useApprovalsQueues, type QueueKey } from "./approvalsData";
+import { useDecisionDrafts } from "./decisionDrafts";
+import { QueuePanel } from "./QueuePanel";
+
+// Below the stack header, so no safe-area edge of its own.
+const NO_EDGES = [] as const;
+
+export function ApprovalsScreen() {
+  const { t } = useTranslation("approvals");
+  const format = useFormat();
+  const { data: me } = useMe();
+  const visible = useApprovalsQueues().filter((queue) => queue.visible);
+  const [selected, setSelected] = useState<QueueKey>("leave");
+  const drafts = useDecisionDrafts();
+  const shown = visible.find((queue) => queue.key === selected) ?? visible[0];
+
+  const refreshing = visible.some((queue) => queue.query.isRefetching);
+  const refresh = () => visible.forEach((queue) => void queue.query.refetch());
+
+  return (
+    <Screen edges={NO_EDGES} onRefresh={shown ? refresh : undefined} refreshing={refreshing}>
+      <PageHeader title={t("title")} />
+      {shown ? (
+        <>
+          <Segmented
+            options={visible.map((queue) => ({
+              value: queue.key,
+              label: `${t(`tabs.${queue.key}`)} ${format.number(queueTotal(queue))}`,
+            }))}
+            value={shown.key}
+            onChange={setSelected}
+          />
+          {/* A new panel per queue: no sheet or decision state carries over. */}
+          <QueuePanel key={shown.key} queue={shown} drafts={drafts} />
+        </>
+      ) : me ? (
+        <EmptyState icon="shield-outline" title={t("noAccessTitle")} body={t("noAccessBody")} />
+      ) : (
+        <Loading />
+      )}
+    </Screen>
+  );
+}

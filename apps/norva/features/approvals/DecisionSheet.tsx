@@ -1,0 +1,94 @@
+// The bottom sheet that asks for an approval's note or a rejection's reason.
+import { useState } from "react";
+
+import { useTranslation } from "../../i18n";
+import { Button, ButtonRow, Sheet, TextField } from "../../ui";
+
+export type DecisionSheetState = { mode: "approve"; needsNote: boolean } | { mode: "reject" };
+
+export type DecisionSheetProps = {
+  /** Absent while the sheet is closed. */
+  state: DecisionSheetState | undefined;
+  /** Whom the texts speak of: a person, or a project for time entries. */
+  requester: string;
+  /** The text the field starts with when the sheet opens. */
+  initialText?: string;
+  onClose: () => void;
+  onConfirm: (text: string) => void;
+};
+
+const FIELD_LINES = 3;
+
+export function DecisionSheet({
+  state,
+  requester,
+  initialText = "",
+  onClose,
+  onConfirm,
+}: DecisionSheetProps) {
+  const { t } = useTranslation("approvals");
+  const { t: tc } = useTranslation();
+  const [text, setText] = useState(initialText);
+  const [error, setError] = useState<string | undefined>();
+  // Each opening starts from the given text; a close has already cleared the last one's.
+  const [shownFor, setShownFor] = useState(state);
+  if (state !== shownFor) {
+    setShownFor(state);
+    if (state) setText(initialText);
+  }
+
+  const reject = state?.mode === "reject";
+  const withField = reject || (state?.mode === "approve" && state.needsNote);
+
+  const close = () => {
+    setText("");
+    setError(undefined);
+    onClose();
+  };
+  const confirm = () => {
+    const trimmed = text.trim();
+    if (reject && trimmed === "") {
+      setError(t("rejectReasonRequired", { name: requester }));
+      return;
+    }
+    onConfirm(trimmed);
+    close();
+  };
+
+  return (
+    <Sheet
+      visible={state !== undefined}
+      onClose={close}
+      title={t(reject ? "rejectTitle" : "approveTitle")}
+      description={t(reject ? "rejectDescription" : "approveDescription", { name: requester })}
+      scroll
+      footer={
+        <ButtonRow>
+          <Button key="cancel" label={tc("actions.cancel")} variant="secondary" onPress={close} />
+          <Button
+            key="confirm"
+            label={tc(reject ? "actions.reject" : "actions.approve")}
+            variant={reject ? "danger" : "primary"}
+            onPress={confirm}
+          />
+        </ButtonRow>
+      }
+    >
+      {withField ? (
+        <TextField
+          label={t(reject ? "rejectReason" : "approveNote")}
+          optional={reject ? undefined : tc("form.optional")}
+          error={error}
+          value={text}
+          onChangeText={(typed) => {
+            setText(typed);
+            if (error) setError(undefined);
+          }}
+          multiline
+          numberOfLines={FIELD_LINES}
+          autoFocus
+        />
+      ) : null}
+    </Sheet>
+  );
+}

@@ -1,0 +1,31 @@
+// Notes and reasons of decisions that failed, kept so that reopening the sheet for the same item
+// starts with what the user wrote.
+import { useMemo, useState } from "react";
+
+export type DecisionDrafts = {
+  textOf: (key: string) => string;
+  keep: (key: string, text: string) => void;
+  drop: (key: string) => void;
+};
+
+/** The key of one item's sheet in one mode. */
+export const draftKey = (queue: string, mode: string, id: string) => `${queue}/${mode}/${id}`;
+
+export function useDecisionDrafts(): DecisionDrafts {
+  const [texts, setTexts] = useState<ReadonlyMap<string, string>>(new Map());
+  return useMemo(
+    () => ({
+      textOf: (key) => texts.get(key) ?? "",
+      // Functional updates: a failure may report after the panel that sent it is gone.
+      keep: (key, text) => setTexts((kept) => new Map(kept).set(key, text)),
+      drop: (key) =>
+        setTexts((kept) => {
+          if (!kept.has(key)) return kept;
+          const next = new Map(kept);
+          next.delete(key);
+          return next;
+        }),
+    }),
+    [texts],
+  );
+}
