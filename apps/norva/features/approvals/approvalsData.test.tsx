@@ -84,7 +84,9 @@ describe("useApprovalsQueues", () => {
   ])("%s shows %j and reads nothing else", async (_case, me, visible) => {
     const { result } = renderData(useApprovalsQueues, me);
     expect(visibleKeys(result.current)).toEqual(visible);
-    await act(async () => undefined);
+    await waitFor(() =>
+      expect(result.current.some((queue) => queue.visible && queue.query.isPending)).toBe(false),
+    );
     const read = { leave: LEAVE_QUEUE, time: TIME_QUEUE, expenses: EXPENSE_QUEUE };
     expect(lines().sort()).toEqual(visible.map((key) => read[key as keyof typeof read]).sort());
   });
@@ -120,6 +122,17 @@ describe("queueItems and queueTotal", () => {
       0,
     ],
     ["a reply that is no record", [1, 2], [], 0],
+    [
+      "a repeated id, kept once",
+      {
+        items: [
+          { id: 1, n: "a" },
+          { id: "1", n: "b" },
+        ],
+      },
+      [{ id: 1, n: "a" }],
+      0,
+    ],
   ])("%s", (_case, data, items, total) => {
     expect(queueItems(queueWith(data))).toEqual(items);
     expect(queueTotal(queueWith(data))).toBe(total);
@@ -129,11 +142,12 @@ describe("queueItems and queueTotal", () => {
 describe("usePendingApprovalsCount", () => {
   const everyQueue = testMe({ entitlements: EVERY_PRODUCT });
 
-  it("is 0 before the profile is loaded and when no queue is visible", async () => {
-    expect(renderData(usePendingApprovalsCount, undefined).result.current).toBe(0);
-    const member = testMe({ entitlements: EVERY_PRODUCT, permissions: [] });
-    const { result } = renderData(usePendingApprovalsCount, member);
-    await act(async () => undefined);
+  it.each<[string, Me | undefined]>([
+    ["before the profile is loaded", undefined],
+    ["when no queue is visible", testMe({ entitlements: EVERY_PRODUCT, permissions: [] })],
+  ])("is 0 %s, and reads nothing", async (_case, me) => {
+    const { result } = renderData(usePendingApprovalsCount, me);
+    await act(() => fake.settle());
     expect(result.current).toBe(0);
     expect(lines()).toEqual([]);
   });

@@ -96,8 +96,17 @@ export function queueItems<K extends QueueKey>(queue: ApprovalQueue & { key: K }
 export function queueItems(queue: ApprovalQueue): QueueItem[QueueKey][];
 export function queueItems(queue: ApprovalQueue): QueueItem[QueueKey][] {
   const answer = recordOf(queue.query.data);
-  // An item without an id can be neither keyed nor decided.
-  return namedRecordsOf("entries" in answer ? answer.entries : answer.items);
+  // An item without an id can be neither keyed nor decided; a repeated id is the same item.
+  const items = namedRecordsOf<QueueItem[QueueKey]>(
+    "entries" in answer ? answer.entries : answer.items,
+  );
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const id = String(item.id);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 /** The server's total of waiting items; 0 without an answer or a usable total. */
