@@ -44,3 +44,8 @@ export async function whoIsAsking(request: Request, server: DevServerContext): P
 export function holds(asker: Asker, permission: string): boolean {
   return asker.membership.permissions?.includes(permission) ?? true;
 }
+
+/** Refuses with 403 unless the asker holds the permission. */
+export function requirePermission(asker: Asker, permission: string): void {
+  if (!holds(asker, permission)) throw forbidden(`You lack the permission "${permission}"`);
+}

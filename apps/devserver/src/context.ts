@@ -1,6 +1,7 @@
 // What every handler of the development server can reach.
 import { createAuthServer, type AuthServer, type SignInCode } from "./authServer";
 import type { FaultList } from "./dev/faults";
+import { createServedLog, type ServedLog } from "./dev/served";
 import { createStore, type Seed, type Store } from "./features";
 
 export type DevServerContext = {
@@ -10,10 +11,12 @@ export type DevServerContext = {
   /** Every code sent since the last reset, oldest first. */
   codes: SignInCode[];
   faults: FaultList;
+  /** The requests answered under "/api/" since the last reset. */
+  served: ServedLog;
   log: (line: string) => void;
   /** The current instant in epoch milliseconds. */
   now: () => number;
-  /** Back to the state of a fresh start: the seed, no sessions, codes or faults. */
+  /** Back to the state of a fresh start: the seed, no sessions, codes, faults or served list. */
   reset(): void;
 };
 
@@ -36,6 +39,7 @@ export function createContext(options: ContextOptions): DevServerContext {
     auth: newAuth(),
     codes: [],
     faults,
+    served: createServedLog(),
     log,
     now,
     reset() {
@@ -43,6 +47,7 @@ export function createContext(options: ContextOptions): DevServerContext {
       context.auth = newAuth();
       context.codes = [];
       faults.clear();
+      context.served.clear();
     },
   };
 

@@ -43,6 +43,7 @@ export type DevServer = {
 };
 
 const DEV_PREFIX = "/__dev/";
+const API_PREFIX = "/api/";
 
 const match = createRouter([...featureRoutes, ...devRoutes]);
 
@@ -74,7 +75,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const web = options.web ? createWebPreview(options.web) : undefined;
 
   async function serve(message: IncomingMessage, reply: ServerResponse): Promise<void> {
-    const pathname = new URL(message.url ?? "/", origin).pathname;
+    const url = new URL(message.url ?? "/", origin);
+    const { pathname } = url;
     if (web && !isServerPath(pathname)) {
       await web.serve(message, reply, origin);
       return;
@@ -87,7 +89,15 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     // A hanging request is never answered: it ends when the client gives up or the server closes.
     if (fault?.fault === "hang") return;
-    await sendResponse(await respond(message, devPath, fault), reply);
+    const answered = pathname.startsWith(API_PREFIX)
+      ? context.served.begin(message.method ?? "GET", url)
+      : undefined;
+    const response = await respond(message, devPath, fault);
+    try {
+      await sendResponse(response, reply);
+    } finally {
+      answered?.(response.status);
+    }
   }
 
   async function respond(

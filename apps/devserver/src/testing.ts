@@ -8,6 +8,7 @@ import { RPCLink } from "@orpc/client/fetch";
 import type { ContractRouterClient } from "@orpc/contract";
 
 import { DEV_SECRET_HEADER } from "./dev/access";
+import type { Product, User } from "./features/accounts/store";
 import { startDevServer, type DevServer, type DevServerOptions } from "./server";
 
 export type Call = {
@@ -115,6 +116,15 @@ export function serveForTests(
     call,
     signIn,
     rpc,
+  };
+}
+
+/** A seed user in Harbor Logistics only, licensed for `products`, holding `permissions`. */
+export function harborMember(email: string, products: Product[], permissions: string[] = []): User {
+  return {
+    id: `u-${email.split("@")[0]}`,
+    email,
+    memberships: [{ workspaceId: "ws-harbor", role: "member", products, permissions }],
   };
 }
 

@@ -3,9 +3,10 @@ import type { PushToken } from "../features/pushTokens/store";
 import type { ReleaseVariant } from "../features/releases/store";
 import { DEV_SECRET_HEADER } from "./access";
 import type { FaultRule } from "./faults";
+import type { ServedRequest } from "./served";
 
 export type DevControls = {
-  /** Back to the seed: no sessions, codes, push tokens or faults. */
+  /** Back to the seed: no sessions, codes, push tokens, faults or served requests. */
   reset(): Promise<void>;
   /** The last sign-in code the server sent to the address. */
   latestCode(email: string): Promise<string>;
@@ -15,6 +16,9 @@ export type DevControls = {
   failNextScan(): Promise<void>;
   /** Serves the release as that variant until the next reset. */
   setRelease(variant: ReleaseVariant): Promise<void>;
+  /** The requests the server answered under "/api/" since the list was last cleared. */
+  served(): Promise<ServedRequest[]>;
+  clearServed(): Promise<void>;
 };
 
 /**
@@ -55,6 +59,12 @@ export function devControls(origin: string, secret?: string): DevControls {
     },
     async setRelease(variant) {
       await post("/__dev/release", { variant });
+    },
+    async served() {
+      return ((await (await call("/__dev/served")).json()) as { items: ServedRequest[] }).items;
+    },
+    async clearServed() {
+      await call("/__dev/served", { method: "DELETE" });
     },
   };
 }

@@ -1,6 +1,8 @@
 import { serveForTests } from "../testing";
+import { devControls } from "./client";
 
 const server = serveForTests();
+const dev = () => devControls(server.url, server.secret);
 
 const addFault = (fault: Record<string, unknown>) => server.call("/__dev/faults", { json: fault });
 const clearFaults = () => server.call("/__dev/faults", { method: "DELETE" });
@@ -109,5 +111,54 @@ describe("reset", () => {
     expect((await sendCode()).status).toBe(429);
     await server.call("/__dev/reset", { method: "POST" });
     expect((await sendCode()).status).toBe(200);
+  });
+});
+
+describe("the served list", () => {
+  const shown = async () =>
+    (await dev().served()).map(({ method, path, query, status }) => ({
+      method,
+      path,
+      query,
+      status,
+    }));
+
+  it("lists the answered requests under /api/ in arrival order, with their times", async () => {
+    await dev().clearServed();
+    await server.call("/api/me");
+    await server.call("/api/auth/providers?from=test&name=a%20b");
+    await server.call("/__dev/push-tokens");
+    await server.call("/api/expenses/ex%2F1", { method: "DELETE" });
+    await addFault({ path: "/api/me", fault: "500", times: 1 });
+    await server.call("/api/me");
+    await addFault({ path: "/api/me", fault: "drop", times: 1 });
+    await expect(server.call("/api/me")).rejects.toThrow("fetch failed");
+
+    expect(await shown()).toEqual([
+      { method: "GET", path: "/api/me", query: "", status: 401 },
+      { method: "GET", path: "/api/auth/providers", query: "from=test&name=a%20b", status: 400 },
+      { method: "DELETE", path: "/api/expenses/ex%2F1", query: "", status: 401 },
+      { method: "GET", path: "/api/me", query: "", status: 500 },
+    ]);
+    const items = await dev().served();
+    for (const [index, item] of items.entries()) {
+      expect(item.endedAt).toBeGreaterThanOrEqual(item.startedAt);
+      // Each was sent after the one before it was answered.
+      if (index > 0) expect(item.startedAt).toBeGreaterThanOrEqual(items[index - 1].endedAt);
+    }
+  });
+
+  it.each([
+    ["DELETE /__dev/served", () => dev().clearServed()],
+    ["a reset", () => dev().reset()],
+  ])("starts afresh after %s", async (_case, clear) => {
+    await server.call("/api/me");
+    expect(await shown()).not.toEqual([]);
+    await clear();
+    expect(await shown()).toEqual([]);
+  });
+
+  it("refuses a query on the list", async () => {
+    expect((await server.call("/__dev/served?limit=5")).status).toBe(400);
   });
 });

@@ -45,6 +45,22 @@ export const devRoutes: Route[] = [
     },
   },
   {
+    method: "GET",
+    path: "/__dev/served",
+    handler({ url, server }) {
+      readQuery(url, {});
+      return json(200, { items: server.served.list() });
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/__dev/served",
+    handler({ server }) {
+      server.served.clear();
+      return json(200, { ok: true });
+    },
+  },
+  {
     method: "POST",
     path: "/__dev/reset",
     handler({ server }) {

@@ -18,11 +18,24 @@ export async function readJsonBody<M extends Members>(
   request: Request,
   members: M,
 ): Promise<Parsed<M>> {
+  return parseJsonBody(request, await request.text(), members);
+}
+
+/** As `readJsonBody`, but a request without a body counts as one of the empty object. */
+export async function readOptionalJsonBody<M extends Members>(
+  request: Request,
+  members: M,
+): Promise<Parsed<M>> {
+  const text = await request.text();
+  return text === "" ? parseRecord({}, members, "The body") : parseJsonBody(request, text, members);
+}
+
+function parseJsonBody<M extends Members>(request: Request, text: string, members: M): Parsed<M> {
   const type = request.headers.get("content-type") ?? "";
   if (!/^application\/json\b/i.test(type)) throw unsupportedMediaType("Expected a JSON body");
   let body: unknown;
   try {
-    body = JSON.parse(await request.text());
+    body = JSON.parse(text);
   } catch {
     throw badRequest("The body is not valid JSON");
   }

@@ -41,6 +41,13 @@ export const text: Member<string> = (value, name) => {
   return value;
 };
 
+/** A text with more than white space in it; gives it trimmed. */
+export const trimmedText: Member<string> = (value, name) => {
+  const trimmed = typeof value === "string" ? value.trim() : "";
+  if (trimmed === "") throw badRequest(`"${name}" must be a text that is not blank`);
+  return trimmed;
+};
+
 /** A text, which may be empty. */
 export const anyText: Member<string> = (value, name) => {
   if (typeof value !== "string") throw badRequest(`"${name}" must be a text`);

@@ -1,11 +1,28 @@
+import { defaultSeed, type Seed } from "..";
 import { devControls } from "../../dev/client";
-import { serveForTests } from "../../testing";
+import { harborMember, serveForTests } from "../../testing";
 import { MAX_RECEIPT_BYTES, SCAN_DURATION_MS } from "./routes";
 
 const NOW = Date.UTC(2026, 11, 16, 10);
 let clock = NOW;
 
-const server = serveForTests({ now: () => clock });
+const waiting = defaultSeed.expenses.find((expense) => expense.id === "ex-budi-pending");
+
+// Besides the seed: one who holds the approve permission without the product, and a pending
+// expense of another workspace.
+const seed: Seed = {
+  ...defaultSeed,
+  users: [
+    ...defaultSeed.users,
+    harborMember("gita@example.com", ["leave"], ["expenses:approval:approve"]),
+  ],
+  expenses: [
+    ...defaultSeed.expenses,
+    { ...waiting!, id: "ex-lumen-1", workspaceId: "ws-lumen", userId: "u-dewi", project_id: null },
+  ],
+};
+
+const server = serveForTests({ seed, now: () => clock });
 
 let ana = "";
 
@@ -233,5 +250,187 @@ describe("changes", () => {
     expect((await body("/api/expenses/ex-ana-batched/recall", { method: "POST" })).status).toBe(
       409,
     );
+  });
+});
+
+describe("the approver's queue and decisions", () => {
+  const QUEUE = "/api/expenses?status=pending&approvalQueue=1";
+  const queued = async (cookie = ana) =>
+    (await body(QUEUE, { cookie })).json.items.map((item: { id: string }) => item.id);
+
+  it("lists the other members' pending expenses of the workspace, named by their submitter", async () => {
+    const { status, json } = await body(QUEUE);
+    expect(status).toBe(200);
+    expect(json.total).toBe(3);
+    // Newest first; the expense of a submission batch is decided with its batch.
+    expect(json.items.map((item: { id: string }) => item.id)).toEqual([
+      "ex-budi-forklift",
+      "ex-budi-pending",
+      "ex-budi-flight",
+    ]);
+    expect(json.items[0]).toMatchObject({
+      status: "pending",
+      vendor_name: "Bengkel Maju Jaya",
+      category: "Professional Services",
+      project_name: "Warehouse operations",
+      total_cents: 350_000_000,
+      currency: "IDR",
+      submitter_name: "Budi Santoso",
+      submitted_by_name: "Budi Santoso",
+    });
+    expect(json.items[2]).toMatchObject({ total_cents: 41_280, currency: "SGD" });
+    // The owner of the other workspace is its only member with expenses there.
+    const dewi = await server.signIn("dewi@example.com");
+    expect(await queued(dewi)).toEqual([]);
+  });
+
+  it.each<[string, string, string | undefined, string, number]>([
+    ["a member without the approve permission", "budi@example.com", undefined, QUEUE, 403],
+    ["a member without the expenses product", "gita@example.com", undefined, QUEUE, 403],
+    ["a member of the workspace without its product", "dewi@example.com", "ws-harbor", QUEUE, 403],
+    ["a queue of the asker's own expenses", "ana@example.com", undefined, `${QUEUE}&mine=1`, 400],
+    [
+      "a queue flag other than 1",
+      "ana@example.com",
+      undefined,
+      "/api/expenses?approvalQueue=0",
+      400,
+    ],
+  ])("refuses %s", async (_case, email, tenant, path, status) => {
+    const cookie = await server.signIn(email);
+    expect(await body(path, { cookie, tenant })).toEqual({
+      status,
+      json: { error: expect.any(String) },
+    });
+  });
+
+  it.each<[string, string, Parameters<typeof server.call>[1], Record<string, unknown>]>([
+    [
+      "an approval without a body",
+      "approve",
+      { method: "POST" },
+      { status: "approved", reason: null },
+    ],
+    [
+      "an approval without a body, typed as JSON",
+      "approve",
+      { method: "POST", headers: { "content-type": "application/json" } },
+      { status: "approved", reason: null },
+    ],
+    [
+      "an approval with a comment",
+      "approve",
+      { json: { comment: "  Thanks, Budi.  " } },
+      { status: "approved", reason: "Thanks, Budi." },
+    ],
+    [
+      "a rejection",
+      "reject",
+      { json: { reason: " Please attach the taxi receipt. " } },
+      { status: "rejected", reason: "Please attach the taxi receipt." },
+    ],
+  ])("records %s, which the submitter then reads", async (_case, action, call, outcome) => {
+    clock += 60_000;
+    const path = "/api/expenses/ex-budi-pending";
+    const decided = await body(`${path}/${action}`, call);
+    const rejection = outcome.status === "rejected" ? outcome.reason : null;
+    expect(decided.status).toBe(200);
+    expect(decided.json).toMatchObject({
+      id: "ex-budi-pending",
+      status: outcome.status,
+      rejection_reason: rejection,
+      modified_at: clock,
+    });
+    expect(await queued()).toEqual(["ex-budi-forklift", "ex-budi-flight"]);
+
+    const budi = await server.signIn("budi@example.com");
+    expect((await body(path, { cookie: budi })).json).toMatchObject({
+      status: outcome.status,
+      rejection_reason: rejection,
+    });
+    const timeline = (await body(`${path}/approvals`, { cookie: budi })).json.items;
+    expect(timeline.map((step: { action: string }) => step.action)).toEqual(["submit", action]);
+    expect(timeline[1]).toEqual({
+      id: expect.any(String),
+      action,
+      actor_name: "Ana Pratama",
+      created_at: clock,
+      reason: outcome.reason,
+    });
+  });
+
+  it.each<[string, string, string, Parameters<typeof server.call>[1], number]>([
+    [
+      "the approver's own expense",
+      "ana@example.com",
+      "ex-ana-pending/approve",
+      { method: "POST" },
+      403,
+    ],
+    [
+      "an expense of another workspace",
+      "ana@example.com",
+      "ex-lumen-1/approve",
+      { method: "POST" },
+      404,
+    ],
+    ["an unknown expense", "ana@example.com", "ex-nope/reject", { json: { reason: "No" } }, 404],
+    [
+      "an expense of a submission batch",
+      "ana@example.com",
+      "ex-budi-batched/approve",
+      { method: "POST" },
+      409,
+    ],
+    [
+      "an approved expense",
+      "ana@example.com",
+      "ex-budi-settled-1/approve",
+      { method: "POST" },
+      409,
+    ],
+    ["a draft", "ana@example.com", "ex-budi-draft-manual/reject", { json: { reason: "No" } }, 409],
+    [
+      "a rejection without a reason",
+      "ana@example.com",
+      "ex-budi-pending/reject",
+      { json: {} },
+      400,
+    ],
+    [
+      "a rejection with a blank reason",
+      "ana@example.com",
+      "ex-budi-pending/reject",
+      { json: { reason: "  " } },
+      400,
+    ],
+    [
+      "an unknown member",
+      "ana@example.com",
+      "ex-budi-pending/approve",
+      { json: { note: "Ok" } },
+      400,
+    ],
+    [
+      "a comment as a number",
+      "ana@example.com",
+      "ex-budi-pending/approve",
+      { json: { comment: 5 } },
+      400,
+    ],
+    [
+      "a member without the approve permission",
+      "budi@example.com",
+      "ex-budi-pending/approve",
+      { method: "POST" },
+      403,
+    ],
+  ])("refuses a decision on %s", async (_case, email, path, call, status) => {
+    const cookie = await server.signIn(email);
+    expect(await body(`/api/expenses/${path}`, { cookie, ...call })).toEqual({
+      status,
+      json: { error: expect.any(String) },
+    });
+    expect(await queued()).toHaveLength(3);
   });
 });

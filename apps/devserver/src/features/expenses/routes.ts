@@ -1,10 +1,12 @@
-// The expenses: the user's own records, their receipt uploads and scans, submit and recall, and
-// the projects an expense can be charged to. Scans finish a few seconds after they start, on
-// the server's clock, and are applied whenever the record is next read.
-import { whoIsAsking, type Asker } from "../../asker";
+// The expenses: the user's own records, their receipt uploads and scans, submit and recall, the
+// approvers' queue and decisions, and the projects an expense can be charged to. Scans finish a
+// few seconds after they start, on the server's clock, and are applied whenever the record is
+// next read.
+import { requirePermission, whoIsAsking, type Asker } from "../../asker";
 import type { DevServerContext } from "../../context";
+import { decidableItem } from "../../decisions";
 import { badRequest, conflict, forbidden, notFound, payloadTooLarge } from "../../http/errors";
-import { json, readJsonBody } from "../../http/json";
+import { json, readJsonBody, readOptionalJsonBody } from "../../http/json";
 import {
   anyText,
   instant,
@@ -13,6 +15,7 @@ import {
   optional,
   parseRecord,
   text,
+  trimmedText,
   type Member,
 } from "../../http/members";
 import { countText, readQuery } from "../../http/query";
@@ -32,9 +35,11 @@ import type {
   ExpenseListReply,
   ExpenseProjectsReply,
   ExpenseReply,
+  QueuedExpenseReply,
 } from "./wire";
 
 const BASE = "/api/expenses";
+const APPROVE_PERMISSION = "expenses:approval:approve";
 
 /** How long a scan takes on the server's clock. */
 export const SCAN_DURATION_MS = 4_000;
@@ -60,6 +65,7 @@ const listQuery = {
   pageSize: optional(countText),
   sort: optional(oneOf("created")),
   dir: optional(oneOf("asc", "desc")),
+  approvalQueue: optional(oneOf("1")),
 };
 
 const projectsQuery = {
@@ -127,10 +133,23 @@ async function expensesAsker(request: Request, server: DevServerContext): Promis
   return asker;
 }
 
+async function expensesApprover(request: Request, server: DevServerContext): Promise<Asker> {
+  const asker = await expensesAsker(request, server);
+  requirePermission(asker, APPROVE_PERMISSION);
+  return asker;
+}
+
 const store = (server: DevServerContext): ExpensesStore => server.store;
 
 const isOwn = (asker: Asker) => (expense: ExpenseRecord) =>
   expense.userId === asker.user.id && expense.workspaceId === asker.workspace.id;
+
+/** Waiting for the approver: another member's pending expense, outside a submission batch. */
+const isQueued = (asker: Asker) => (expense: ExpenseRecord) =>
+  expense.workspaceId === asker.workspace.id &&
+  expense.userId !== asker.user.id &&
+  expense.status === "pending" &&
+  expense.submission_id === null;
 
 /** A finished scan fills the record in; it is applied when the record is next looked at. */
 function settleScan(expense: ExpenseRecord, now: number): void {
@@ -162,20 +181,27 @@ function ownExpense(server: DevServerContext, asker: Asker, id: string): Expense
 
 const fileUrlOf = (expense: ExpenseRecord) => `${BASE}/${encodeURIComponent(expense.id)}/file`;
 
+const ownerName = (server: DevServerContext, expense: ExpenseRecord) =>
+  server.store.users.find((user) => user.id === expense.userId)?.displayName ?? null;
+
 function expenseReply(server: DevServerContext, expense: ExpenseRecord): ExpenseReply {
   const { workspaceId, userId, approvals, file, scanDueAt, scanFails, ...fields } = expense;
   const project = store(server).expenseProjects.find(
     (candidate) => candidate.id === expense.project_id,
   );
-  const owner = server.store.users.find((user) => user.id === userId);
   const submitted = approvals.some((step) => step.action === "submit");
   return {
     ...fields,
     project_name: project?.name ?? null,
-    submitter_name: submitted ? (owner?.displayName ?? null) : null,
+    submitter_name: submitted ? ownerName(server, expense) : null,
     ...(file ? { fileUrl: fileUrlOf(expense) } : {}),
   };
 }
+
+const queuedReply = (server: DevServerContext, expense: ExpenseRecord): QueuedExpenseReply => ({
+  ...expenseReply(server, expense),
+  submitted_by_name: ownerName(server, expense),
+});
 
 function newExpense(server: DevServerContext, asker: Asker): ExpenseRecord {
   const now = server.now();
@@ -224,6 +250,7 @@ function addStep(
   asker: Asker,
   expense: ExpenseRecord,
   action: ApprovalStepRecord["action"],
+  reason: string | null = null,
 ) {
   const now = server.now();
   expense.approvals.push({
@@ -231,7 +258,7 @@ function addStep(
     action,
     actor_name: asker.user.displayName ?? null,
     created_at: now,
-    reason: null,
+    reason,
   });
   expense.modified_at = now;
 }
@@ -288,16 +315,45 @@ function requireStandalone(expense: ExpenseRecord): void {
 const pageOf = <T>(items: T[], page: number, pageSize: number) =>
   items.slice((page - 1) * pageSize, page * pageSize);
 
+const approveMembers = { comment: optional(anyText) };
+const rejectMembers = { reason: trimmedText };
+
+/**
+ * An approver's decision on another member's pending expense: its status, and a step of the
+ * approval history with the approver's comment or reason.
+ */
+function onDecision(
+  action: "approve" | "reject",
+  reasonOf: (request: Request) => Promise<string | null>,
+): Route {
+  return {
+    method: "POST",
+    path: `${BASE}/:id/${action}`,
+    async handler({ request, server, params }) {
+      const asker = await expensesApprover(request, server);
+      const reason = await reasonOf(request);
+      const expense = decidableItem(store(server).expenses, asker, params.id, "expense");
+      requireStandalone(expense);
+      expense.status = action === "approve" ? "approved" : "rejected";
+      expense.rejection_reason = action === "reject" ? reason : null;
+      addStep(server, asker, expense, action, reason);
+      return json(200, expenseReply(server, expense));
+    },
+  };
+}
+
 export const expensesRoutes: Route[] = [
   {
     method: "GET",
     path: BASE,
     async handler({ request, url, server }) {
       const query = readQuery(url, listQuery);
-      const asker = await expensesAsker(request, server);
+      const inQueue = query.approvalQueue === "1";
+      if (inQueue && query.mine) throw badRequest('"mine" and "approvalQueue" exclude each other');
+      const asker = await (inQueue ? expensesApprover : expensesAsker)(request, server);
       const now = server.now();
       const found = store(server)
-        .expenses.filter(isOwn(asker))
+        .expenses.filter(inQueue ? isQueued(asker) : isOwn(asker))
         .filter((expense) => {
           settleScan(expense, now);
           return query.status === undefined || expense.status === query.status;
@@ -307,7 +363,7 @@ export const expensesRoutes: Route[] = [
         );
       const pageSize = Math.min(query.pageSize ?? 20, 100);
       const items = pageOf(found, query.page ?? 1, pageSize).map((expense) =>
-        expenseReply(server, expense),
+        inQueue ? queuedReply(server, expense) : expenseReply(server, expense),
       );
       return json(200, { items, total: found.length } satisfies ExpenseListReply);
     },
@@ -425,6 +481,11 @@ export const expensesRoutes: Route[] = [
     expense.modified_at = server.now();
     return json(200, expenseReply(server, expense));
   }),
+  onDecision("approve", async (request) => {
+    const { comment } = await readOptionalJsonBody(request, approveMembers);
+    return comment?.trim() || null;
+  }),
+  onDecision("reject", async (request) => (await readJsonBody(request, rejectMembers)).reason),
   {
     method: "GET",
     path: "/api/projects",

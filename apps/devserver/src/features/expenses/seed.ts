@@ -1,6 +1,6 @@
 // The development expenses: each seed user of Harbor Logistics has expenses in every status,
 // with line items, documents, a submission batch and an approval history, and enough settled
-// ones for two pages.
+// ones for two pages; the member has more expenses waiting for the approver.
 import type { ExpenseLineRecord, ExpenseSeed, ExpensesSeed } from "./store";
 
 const APPROVER = "Ana Pratama";
@@ -163,6 +163,66 @@ function expensesOf({ userId, prefix, settled }: Owner): ExpenseSeed[] {
   return records;
 }
 
+/** The member's further pending expenses, each submitted on its own. */
+const budiWaiting: ExpenseSeed[] = [
+  {
+    id: "ex-budi-flight",
+    workspaceId: "ws-harbor",
+    userId: "u-budi",
+    status: "pending",
+    vendor_name: "Singapore Airlines",
+    invoice_number: "SQ-618-2291",
+    document_kind: "invoice",
+    category: "Travel & Transportation",
+    project_id: "ep-harbor-sg",
+    total_cents: 41_280,
+    currency: "SGD",
+    ocr_confidence: null,
+    ocr_raw_json: null,
+    file_asset_id: null,
+    submission_id: null,
+    rejection_reason: null,
+    lines: [line("Flight Jakarta to Singapore, return", 41_280)],
+    attachments: [],
+    issuedDaysAgo: 5,
+    daysAgo: 5,
+    approvals: [
+      { id: "ex-budi-flight-step-1", action: "submit", actor_name: null, reason: null, daysAgo: 4 },
+    ],
+  },
+  {
+    id: "ex-budi-forklift",
+    workspaceId: "ws-harbor",
+    userId: "u-budi",
+    status: "pending",
+    vendor_name: "Bengkel Maju Jaya",
+    invoice_number: "MJ/0412",
+    document_kind: "nota",
+    category: "Professional Services",
+    project_id: "ep-harbor-ops",
+    total_cents: 350_000_000,
+    currency: "IDR",
+    ocr_confidence: null,
+    ocr_raw_json: null,
+    file_asset_id: null,
+    submission_id: null,
+    rejection_reason: null,
+    lines: [line("Forklift hydraulic repair", 300_000_000), line("Replacement seals", 50_000_000)],
+    attachments: [],
+    issuedDaysAgo: 2,
+    daysAgo: 2,
+    approvals: [
+      {
+        id: "ex-budi-forklift-step-1",
+        action: "submit",
+        actor_name: null,
+        reason: null,
+        daysAgo: 1,
+      },
+    ],
+  },
+];
+
 export const expensesSeed: ExpensesSeed = {
   // Every upload to Lumen Studio meets a full document storage.
   expenseStorageFull: ["ws-lumen"],
@@ -196,5 +256,6 @@ export const expensesSeed: ExpensesSeed = {
   expenses: [
     ...expensesOf({ userId: "u-ana", prefix: "ana", settled: 24 }),
     ...expensesOf({ userId: "u-budi", prefix: "budi", settled: 3 }),
+    ...budiWaiting,
   ],
 };

@@ -32,6 +32,9 @@ export type ExpenseReply = {
   fileUrl?: string;
 };
 
+/** An expense of the approver's queue, named by its submitter. */
+export type QueuedExpenseReply = ExpenseReply & { submitted_by_name: string | null };
+
 export type ExpenseListReply = { items: ExpenseReply[]; total: number };
 
 export type ApprovalsReply = { items: ApprovalStepRecord[] };

@@ -1,10 +1,30 @@
+import { defaultSeed, type Seed } from "..";
 import { serveForTests, type Call } from "../../testing";
 
 // Wednesday 16 December 2026, noon UTC: next week's Monday is the 21st.
 const NOW = Date.UTC(2026, 11, 16, 12);
 const day = (month: number, date: number, year = 2026) => Date.UTC(year, month, date);
 
-const server = serveForTests({ now: () => NOW });
+// Besides the seed: a pending request of another workspace, out of the approver's reach.
+const seed: Seed = {
+  ...defaultSeed,
+  leaveRequests: [
+    ...defaultSeed.leaveRequests,
+    {
+      id: "lr-lumen-1",
+      workspaceId: "ws-lumen",
+      userId: "u-dewi",
+      typeId: 1,
+      first: { week: 1, weekday: 0 },
+      last: { week: 1, weekday: 0 },
+      status: "pending",
+      reason: "Studio move",
+      coveringPeerId: "u-ana",
+    },
+  ],
+};
+
+const server = serveForTests({ seed, now: () => NOW });
 
 beforeEach(async () => {
   await server.call("/__dev/reset", { method: "POST" });
@@ -197,5 +217,120 @@ describe("leave endpoints", () => {
       { id: 2, name: "Sick leave", paid: true },
       { id: 3, name: "Unpaid leave", paid: false },
     ]);
+  });
+});
+
+describe("the approver's queue and decisions", () => {
+  const QUEUE = "/api/leave/requests?scope=team&status=pending";
+  const decide = (id: string, action: string, cookie: string, json: unknown) =>
+    body(`/api/leave/requests/${id}/${action}`, { cookie, json });
+
+  it("lists the other members' pending requests of the workspace, with their names", async () => {
+    const cookie = await server.signIn("ana@example.com");
+    const { status, json } = await body(QUEUE, { cookie });
+    expect(status).toBe(200);
+    expect(json.total).toBe(2);
+    expect(ids(json.items)).toEqual(["lr-budi-1", "lr-budi-5"]);
+    expect(json.items[1]).toEqual({
+      id: "lr-budi-5",
+      type_name: "Unpaid leave",
+      start_date: day(0, 22, 2027),
+      end_date: day(0, 22, 2027),
+      days: 1,
+      status: "pending",
+      paid: false,
+      covering_peer_name: "Dewi Kusuma",
+      reason: "Mengurus perpanjangan paspor",
+      created_at: expect.any(Number),
+      decided_at: null,
+      decision_note: null,
+      requester_name: "Budi Santoso",
+    });
+  });
+
+  it.each([
+    ["a workspace without leave, to a holder of every permission", "dewi@example.com", 403],
+    ["a member without the approve permission", "budi@example.com", 403],
+  ])("refuses the queue to %s", async (_case, email, status) => {
+    const cookie = await server.signIn(email);
+    expect(await body(QUEUE, { cookie })).toEqual({
+      status,
+      json: { error: expect.any(String) },
+    });
+  });
+
+  it.each<[string, string, unknown, string, string | null]>([
+    ["an approval without a note", "approve", {}, "approved", null],
+    [
+      "an approval with a note",
+      "approve",
+      { decision_note: "  Enjoy the wedding.  " },
+      "approved",
+      "Enjoy the wedding.",
+    ],
+    ["an approval with a blank note", "approve", { decision_note: "  " }, "approved", null],
+    ["a rejection", "reject", { reason: " Stocktake week. " }, "rejected", "Stocktake week."],
+  ])("records %s, which the requester then reads", async (_case, action, json, status, note) => {
+    const ana = await server.signIn("ana@example.com");
+    const decided = await decide("lr-budi-1", action, ana, json);
+    expect(decided).toEqual({
+      status: 200,
+      json: expect.objectContaining({
+        id: "lr-budi-1",
+        status,
+        decided_at: NOW,
+        decision_note: note,
+        requester_name: "Budi Santoso",
+      }),
+    });
+    expect(ids((await body(QUEUE, { cookie: ana })).json.items)).toEqual(["lr-budi-5"]);
+
+    const budi = await server.signIn("budi@example.com");
+    const read = await body("/api/leave/requests/lr-budi-1", { cookie: budi });
+    expect(read.json).toMatchObject({ status, decided_at: NOW, decision_note: note });
+    expect(read.json).not.toHaveProperty("requester_name");
+  });
+
+  it.each<[string, string, string, string, unknown, number]>([
+    ["the approver's own request", "ana@example.com", "lr-ana-1", "approve", {}, 403],
+    ["a request of another workspace", "ana@example.com", "lr-lumen-1", "approve", {}, 404],
+    ["an unknown request", "ana@example.com", "lr-nope", "reject", { reason: "No" }, 404],
+    ["an approved request", "ana@example.com", "lr-budi-2", "approve", {}, 409],
+    ["a cancelled request", "ana@example.com", "lr-budi-4", "reject", { reason: "No" }, 409],
+    ["a rejection without a reason", "ana@example.com", "lr-budi-1", "reject", {}, 400],
+    [
+      "a rejection with a blank reason",
+      "ana@example.com",
+      "lr-budi-1",
+      "reject",
+      { reason: " \n " },
+      400,
+    ],
+    ["an unknown member", "ana@example.com", "lr-budi-1", "approve", { note: "Ok" }, 400],
+    [
+      "a member without the approve permission",
+      "budi@example.com",
+      "lr-budi-1",
+      "approve",
+      {},
+      403,
+    ],
+  ])(
+    "refuses %s, and the queue stays as it was",
+    async (_case, email, id, action, json, status) => {
+      const cookie = await server.signIn(email);
+      expect(await decide(id, action, cookie, json)).toEqual({
+        status,
+        json: { error: expect.any(String) },
+      });
+      const ana = await server.signIn("ana@example.com");
+      expect((await body(QUEUE, { cookie: ana })).json.total).toBe(2);
+    },
+  );
+
+  it("refuses a decision without a session (401)", async () => {
+    expect((await server.call("/api/leave/requests/lr-budi-1/approve", { json: {} })).status).toBe(
+      401,
+    );
   });
 });

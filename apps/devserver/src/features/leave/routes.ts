@@ -1,8 +1,10 @@
-// The leave endpoints: types, covering peers, the user's own requests and approved leave.
+// The leave endpoints: types, covering peers, the user's own requests and approved leave, and
+// the approvers' team list and decisions.
 import { randomUUID } from "node:crypto";
 
-import { holds, whoIsAsking, type Asker } from "../../asker";
+import { requirePermission, whoIsAsking, type Asker } from "../../asker";
 import type { DevServerContext } from "../../context";
+import { decidableItem } from "../../decisions";
 import { badRequest, conflict, forbidden, notFound } from "../../http/errors";
 import { json, readJsonBody } from "../../http/json";
 import {
@@ -12,7 +14,9 @@ import {
   oneOf,
   optional,
   text,
+  trimmedText,
   type Member,
+  type Members,
   type Parsed,
 } from "../../http/members";
 import { countText, readQuery } from "../../http/query";
@@ -156,9 +160,7 @@ type RequestsQuery = Parsed<typeof requestsQuery>;
 
 function listRequests(store: Store, asker: Asker, query: RequestsQuery): LeaveRequestsReply {
   const { scope = "mine", status, from, to, page = 1, pageSize = 50 } = query;
-  if (scope === "team" && !holds(asker, APPROVE_PERMISSION)) {
-    throw forbidden(`You lack the permission "${APPROVE_PERMISSION}"`);
-  }
+  if (scope === "team") requirePermission(asker, APPROVE_PERMISSION);
   const sortKey = query.sort === "start_date" ? "startDate" : "createdAt";
   const sign = query.dir === "asc" ? 1 : -1;
   const matching = store.leaveRequests
@@ -236,6 +238,32 @@ function createRequest(
   return created;
 }
 
+/** An approver's decision on another member's pending request, with the note it keeps. */
+function decisionRoute<M extends Members>(
+  action: "approve" | "reject",
+  members: M,
+  noteOf: (input: Parsed<M>) => string | null,
+): Route {
+  const status: LeaveStatus = action === "approve" ? "approved" : "rejected";
+  return {
+    method: "POST",
+    path: `${BASE}/requests/:id/${action}`,
+    async handler({ request, url, params, server }) {
+      const asker = await leaveAsker(request, server);
+      requirePermission(asker, APPROVE_PERMISSION);
+      readQuery(url, {});
+      const decisionNote = noteOf(await readJsonBody(request, members));
+      const found = decidableItem(server.store.leaveRequests, asker, params.id, "leave request");
+      Object.assign(found, {
+        status,
+        decidedAt: server.now(),
+        decisionNote,
+      } satisfies Partial<LeaveRequestRecord>);
+      return json(200, requestReply(server.store, asker, found));
+    },
+  };
+}
+
 export const leaveRoutes: Route[] = [
   {
     method: "GET",
@@ -302,6 +330,13 @@ export const leaveRoutes: Route[] = [
       return json(200, requestReply(server.store, asker, found));
     },
   },
+  decisionRoute(
+    "approve",
+    { decision_note: optional(anyText) },
+    ({ decision_note }) => decision_note?.trim() || null,
+  ),
+  // The reason of a rejection is what the requester reads as the decision's note.
+  decisionRoute("reject", { reason: trimmedText }, ({ reason }) => reason),
   {
     method: "GET",
     path: `${BASE}/approved`,

@@ -1,5 +1,6 @@
 // Harbor Logistics' leave: paid and unpaid types, and for two of its people requests in every
-// status, among them approved leave across the year end and across a weekend.
+// status, among them approved leave across the year end and across a weekend, and two of the
+// member's requests waiting for the approver.
 import type { LeaveRequestSeed, LeaveSeed } from "./store";
 
 const harbor = (request: Omit<LeaveRequestSeed, "workspaceId">): LeaveRequestSeed => ({
@@ -109,6 +110,16 @@ export const leaveSeed: LeaveSeed = {
       status: "cancelled",
       reason: "Batal mudik",
       coveringPeerId: "u-ana",
+    }),
+    harbor({
+      id: "lr-budi-5",
+      userId: "u-budi",
+      typeId: 3,
+      first: { week: 4, weekday: 4 },
+      last: { week: 4, weekday: 4 },
+      status: "pending",
+      reason: "Mengurus perpanjangan paspor",
+      coveringPeerId: "u-dewi",
     }),
   ],
 };

@@ -1,5 +1,5 @@
 import { defaultSeed, type Seed } from "..";
-import { serveForTests, type Call } from "../../testing";
+import { harborMember, serveForTests, type Call } from "../../testing";
 
 // Wednesday 16 December 2026, noon, local: the seeded week runs from Thursday the 10th.
 const NOW = new Date(2026, 11, 16, 12, 0).getTime();
@@ -8,19 +8,15 @@ const at = (day: number, hours: number, minutes = 0) =>
 const WEEK = "dateFrom=2026-12-14&dateTo=2026-12-20";
 const MINUTE = 60_000;
 
-const harborMember = (email: string, products: Seed["workspaces"][number]["products"]) => ({
-  id: `u-${email.split("@")[0]}`,
-  email,
-  memberships: [{ workspaceId: "ws-harbor", role: "member", products, permissions: [] }],
-});
-
-// Besides the seed users: a member without the product and one without any permission.
+// Besides the seed users: a member without the product, one without any permission, and one
+// who holds the approve permission without the product.
 const seed: Seed = {
   ...defaultSeed,
   users: [
     ...defaultSeed.users,
     harborMember("eko@example.com", ["expenses", "leave"]),
     harborMember("fajar@example.com", ["timesheets"]),
+    harborMember("gita@example.com", ["leave"], ["timesheets:approvals:approve"]),
   ],
 };
 
@@ -101,16 +97,6 @@ describe("time entries", () => {
     ]);
     const page = await body("/api/timesheets?mine=1&limit=2&page=2", { cookie });
     expect(page.json).toEqual({ entries: [all.json.entries[2], all.json.entries[3]], total: 8 });
-  });
-
-  it("lists the workspace's pending entries for an approver only", async () => {
-    const ana = await server.signIn("ana@example.com");
-    const pending = await body("/api/timesheets?status=pending", { cookie: ana });
-    expect(ids(pending.json.entries)).toEqual(["te-budi-1", "te-ana-1", "te-ana-2", "te-dewi-4"]);
-    const budi = await server.signIn("budi@example.com");
-    expect((await server.call("/api/timesheets?status=pending", { cookie: budi })).status).toBe(
-      403,
-    );
   });
 
   it("answers in the workspace the header names", async () => {
@@ -421,6 +407,9 @@ describe("who may ask", () => {
     ["DELETE", "/api/timesheets/te-ana-1", undefined],
     ["GET", "/api/timesheets/projects?clockable=1", undefined],
     ["GET", "/api/timesheets/projects/detail/tp-harbor-fleet/tasks", undefined],
+    ["POST", "/api/timesheets/time-entries/te-budi-1/approve", {}],
+    ["POST", "/api/timesheets/time-entries/te-budi-1/reject", { rejectionReason: "No" }],
+    ["POST", "/api/timesheets/time-entries/approve-batch", { ids: ["te-budi-1"] }],
   ];
 
   it.each(endpoints)("refuses %s %s without a session (401)", async (method, path, json) => {
@@ -457,5 +446,147 @@ describe("who may ask", () => {
     }
     expect((await server.call("/api/timesheets/timer/current", { cookie })).status).toBe(200);
     expect((await server.call(`/api/timesheets?mine=1&${WEEK}`, { cookie })).status).toBe(200);
+  });
+});
+
+describe("the approver's queue and decisions", () => {
+  const QUEUE = "/api/timesheets?status=pending";
+  const queued = async (cookie: string) => ids((await body(QUEUE, { cookie })).json.entries);
+  const decide = (path: string, cookie: string, json: unknown) =>
+    body(`/api/timesheets/time-entries/${path}`, { cookie, json });
+
+  it("lists the other members' pending entries of the workspace, newest first", async () => {
+    const ana = await server.signIn("ana@example.com");
+    const { status, json } = await body(QUEUE, { cookie: ana });
+    expect(status).toBe(200);
+    expect(json.total).toBe(3);
+    expect(ids(json.entries)).toEqual(["te-budi-1", "te-dewi-4", "te-budi-4"]);
+    expect(json.entries[2]).toEqual({
+      id: "te-budi-4",
+      project_id: "tp-harbor-fleet",
+      project_name: "Fleet maintenance",
+      task_name: "Tyre replacement",
+      description: "Ganti ban truk B 9012 KX",
+      status: "pending",
+      started_at: at(11, 8, 30),
+      duration_minutes: 165,
+      billable: 1,
+      subject_type: "task",
+      subject_id: "tt-fleet-tyres",
+    });
+    // The owner of the other workspace is its only member with entries there.
+    expect(await queued(await server.signIn("dewi@example.com"))).toEqual([]);
+  });
+
+  it.each([
+    ["a member without the time sheets product", "gita@example.com"],
+    ["a member without the approve permission", "fajar@example.com"],
+    ["the seed member", "budi@example.com"],
+  ])("refuses the queue to %s with 403", async (_case, email) => {
+    const cookie = await server.signIn(email);
+    expect(await body(QUEUE, { cookie })).toEqual({
+      status: 403,
+      json: { error: expect.any(String) },
+    });
+  });
+
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    ["an approval", "approve", {}, { status: "approved" }],
+    [
+      "a rejection",
+      "reject",
+      { rejectionReason: "  Which trucks?  " },
+      { status: "rejected", rejection_reason: "Which trucks?" },
+    ],
+  ])("records %s, which the member then reads", async (_case, action, json, outcome) => {
+    const ana = await server.signIn("ana@example.com");
+    const decided = await decide(`te-budi-1/${action}`, ana, json);
+    expect(decided).toEqual({
+      status: 200,
+      json: expect.objectContaining({ id: "te-budi-1", ...outcome }),
+    });
+    expect(await queued(ana)).toEqual(["te-dewi-4", "te-budi-4"]);
+    const budi = await server.signIn("budi@example.com");
+    const week = await body(`/api/timesheets?mine=1&${WEEK}`, { cookie: budi });
+    expect(week.json.entries.find((entry: { id: string }) => entry.id === "te-budi-1")).toEqual(
+      decided.json,
+    );
+  });
+
+  it.each<[string, string, string, unknown, number]>([
+    ["the approver's own entry", "ana@example.com", "te-ana-1/approve", {}, 403],
+    ["an entry of another workspace", "ana@example.com", "te-dewi-1/approve", {}, 404],
+    [
+      "the asker's own entry in another workspace",
+      "dewi@example.com",
+      "te-dewi-4/approve",
+      {},
+      404,
+    ],
+    ["an unknown entry", "ana@example.com", "te-nope/approve", {}, 404],
+    ["an approved entry", "ana@example.com", "te-budi-2/approve", {}, 409],
+    ["a rejected entry", "ana@example.com", "te-budi-3/reject", { rejectionReason: "No" }, 409],
+    ["a rejection without a reason", "ana@example.com", "te-budi-1/reject", {}, 400],
+    [
+      "a rejection with a blank reason",
+      "ana@example.com",
+      "te-budi-1/reject",
+      { rejectionReason: "   " },
+      400,
+    ],
+    ["an unknown member", "ana@example.com", "te-budi-1/approve", { note: "Ok" }, 400],
+    ["a member without the approve permission", "fajar@example.com", "te-budi-1/approve", {}, 403],
+  ])("refuses a decision on %s", async (_case, email, path, json, status) => {
+    const cookie = await server.signIn(email);
+    expect(await decide(path, cookie, json)).toEqual({
+      status,
+      json: { error: expect.any(String) },
+    });
+    expect(await queued(await server.signIn("ana@example.com"))).toHaveLength(3);
+  });
+
+  it("refuses to decide a running timer", async () => {
+    const budi = await server.signIn("budi@example.com");
+    await server.call("/api/timesheets/timer/start", {
+      cookie: budi,
+      json: { projectId: "tp-harbor-ops" },
+    });
+    const ana = await server.signIn("ana@example.com");
+    const running = await body("/api/timesheets?status=running", { cookie: ana });
+    const [timer] = ids(running.json.entries);
+    expect((await decide(`${timer}/approve`, ana, {})).status).toBe(409);
+  });
+
+  it("approves a batch at once, each entry once", async () => {
+    const ana = await server.signIn("ana@example.com");
+    const batch = await decide("approve-batch", ana, {
+      ids: ["te-budi-1", "te-budi-4", "te-budi-1"],
+    });
+    expect(batch.status).toBe(200);
+    expect(batch.json.total).toBe(2);
+    expect(batch.json.entries).toEqual([
+      expect.objectContaining({ id: "te-budi-1", status: "approved" }),
+      expect.objectContaining({ id: "te-budi-4", status: "approved" }),
+    ]);
+    expect(await queued(ana)).toEqual(["te-dewi-4"]);
+    expect(await decide("approve-batch", ana, { ids: [] })).toEqual({
+      status: 200,
+      json: { entries: [], total: 0 },
+    });
+  });
+
+  it.each<[string, unknown, number]>([
+    ["the approver's own entry", { ids: ["te-budi-1", "te-ana-1"] }, 403],
+    ["an entry of another workspace", { ids: ["te-budi-1", "te-dewi-1"] }, 404],
+    ["a decided entry", { ids: ["te-budi-1", "te-budi-2"] }, 409],
+    ["ids that are not a list", { ids: "te-budi-1" }, 400],
+    ["no ids", {}, 400],
+  ])("refuses a whole batch with %s, deciding none of it", async (_case, json, status) => {
+    const ana = await server.signIn("ana@example.com");
+    expect(await decide("approve-batch", ana, json)).toEqual({
+      status,
+      json: { error: expect.any(String) },
+    });
+    expect(await queued(ana)).toEqual(["te-budi-1", "te-dewi-4", "te-budi-4"]);
   });
 });

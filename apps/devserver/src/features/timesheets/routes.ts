@@ -1,9 +1,11 @@
-// The time sheets: the user's running timer and time entries, and the projects and tasks time
-// is logged on, served from the store. A running timer is an entry with the status "running".
+// The time sheets: the user's running timer and time entries, the projects and tasks time is
+// logged on, and the approvers' list and decisions, served from the store. A running timer is
+// an entry with the status "running".
 import { randomUUID } from "node:crypto";
 
-import { holds, whoIsAsking, type Asker } from "../../asker";
+import { requirePermission, whoIsAsking, type Asker } from "../../asker";
 import type { DevServerContext } from "../../context";
+import { decidableItem } from "../../decisions";
 import { badRequest, conflict, forbidden, notFound } from "../../http/errors";
 import { json, readJsonBody } from "../../http/json";
 import {
@@ -16,6 +18,7 @@ import {
   optional,
   positiveInteger,
   text,
+  trimmedText,
   type Parsed,
 } from "../../http/members";
 import { countText, localDate, readQuery } from "../../http/query";
@@ -72,6 +75,10 @@ const entryMembers = {
 
 const newEntryMembers = { ...entryMembers, source: text, entryMethod: text };
 
+const rejectMembers = { rejectionReason: trimmedText };
+
+const batchMembers = { ids: listOf(id) };
+
 const timerStartMembers = {
   projectId: id,
   description: optional(anyText),
@@ -90,9 +97,7 @@ async function timesheetsAsker(
   if (!asker.entitlements.includes("timesheets")) {
     throw forbidden("The workspace has no time sheets product");
   }
-  if (permission && !holds(asker, permission)) {
-    throw forbidden(`You lack the permission "${permission}"`);
-  }
+  if (permission) requirePermission(asker, permission);
   return asker;
 }
 
@@ -231,10 +236,9 @@ function listEntries(
   if (dateFrom !== undefined && dateTo !== undefined && dateFrom > dateTo) {
     throw badRequest('"dateFrom" must not be after "dateTo"');
   }
+  // Without "mine" the approver lists the other members' entries: never their own to decide.
   const ownOnly = mine === "1";
-  if (!ownOnly && !holds(asker, APPROVE_PERMISSION)) {
-    throw forbidden("Only approvers may list the workspace's entries");
-  }
+  if (!ownOnly) requirePermission(asker, APPROVE_PERMISSION);
   // Dates are the server's local days; an entry belongs to the day it started on.
   const from = dateFrom ?? -Infinity;
   const until = dateTo === undefined ? Infinity : nextLocalDay(dateTo);
@@ -242,7 +246,7 @@ function listEntries(
     .filter(
       (entry) =>
         entry.workspaceId === asker.workspace.id &&
-        (!ownOnly || entry.userId === asker.user.id) &&
+        ownOnly === (entry.userId === asker.user.id) &&
         (status === undefined || entry.status === status) &&
         entry.startedAt >= from &&
         entry.startedAt < until,
@@ -251,6 +255,15 @@ function listEntries(
   const size = Math.min(limit, MAX_LIST);
   const entries = matching.slice((page - 1) * size, page * size);
   return { entries: entries.map((entry) => entryReply(store, entry)), total: matching.length };
+}
+
+/** Another member's pending entry of the workspace, for the approver to decide. */
+const decidableEntry = (store: TimesheetsStore, asker: Asker, entryId: string) =>
+  decidableItem(store.timeEntries, asker, entryId, "time entry");
+
+function decide(entry: TimeEntryRecord, status: "approved" | "rejected", reason: string | null) {
+  entry.status = status;
+  entry.rejectionReason = reason;
 }
 
 function nextLocalDay(midnight: number): number {
@@ -387,6 +400,47 @@ export const timesheetsRoutes: Route[] = [
         rejectionReason: null,
       } satisfies Partial<TimeEntryRecord>);
       return json(200, entryReply(store, entry));
+    },
+  },
+  {
+    method: "POST",
+    path: `${BASE}/time-entries/approve-batch`,
+    async handler({ request, server }) {
+      const asker = await timesheetsAsker(request, server, APPROVE_PERMISSION);
+      const { ids } = await readJsonBody(request, batchMembers);
+      const { store } = server;
+      // Every entry is checked before any is decided, so a refused batch changes nothing.
+      const entries = [...new Set(ids.map(String))].map((entryId) =>
+        decidableEntry(store, asker, entryId),
+      );
+      for (const entry of entries) decide(entry, "approved", null);
+      const reply: TimeEntriesReply = {
+        entries: entries.map((entry) => entryReply(store, entry)),
+        total: entries.length,
+      };
+      return json(200, reply);
+    },
+  },
+  {
+    method: "POST",
+    path: `${BASE}/time-entries/:id/approve`,
+    async handler({ request, params, server }) {
+      const asker = await timesheetsAsker(request, server, APPROVE_PERMISSION);
+      await readJsonBody(request, {});
+      const entry = decidableEntry(server.store, asker, params.id);
+      decide(entry, "approved", null);
+      return json(200, entryReply(server.store, entry));
+    },
+  },
+  {
+    method: "POST",
+    path: `${BASE}/time-entries/:id/reject`,
+    async handler({ request, params, server }) {
+      const asker = await timesheetsAsker(request, server, APPROVE_PERMISSION);
+      const { rejectionReason } = await readJsonBody(request, rejectMembers);
+      const entry = decidableEntry(server.store, asker, params.id);
+      decide(entry, "rejected", rejectionReason);
+      return json(200, entryReply(server.store, entry));
     },
   },
   {
