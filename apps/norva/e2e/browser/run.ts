@@ -17,11 +17,17 @@ import { exportWeb } from "./webExport";
 
 const PHONE = { width: 390, height: 844 };
 
-/** Every road, in order, through the preview served at this origin. */
+/** The roads to run: all, or while working on one, those named in E2E_ROADS ("sign-in,time"). */
+function chosenRoads() {
+  const names = process.env.E2E_ROADS?.split(",").map((name: string) => name.trim());
+  return names ? ROADS.filter((road) => names.includes(road.name)) : ROADS;
+}
+
+/** The roads, in order, through the preview served at this origin. */
 async function drive(page: Page, origin: string): Promise<void> {
   const dev = devControls(origin);
   await page.goto(`${origin}/`);
-  for (const road of ROADS) {
+  for (const road of chosenRoads()) {
     step(`road: ${road.name}`);
     await road.drive(page, dev);
   }

@@ -1,6 +1,7 @@
 // The browser roads in the order they run: sign-in first, sign-out last, each feature's road
 // between them (each starts and ends on Home, signed in as the approver).
 import type { Road } from "../harness";
+import { approvalsRoad } from "./approvals";
 import { assistantRoad } from "./assistant";
 import { expensesRoad } from "./expenses";
 import { inboxRoad } from "./inbox";
@@ -15,6 +16,7 @@ export const ROADS: Road[] = [
   timeRoad,
   expensesRoad,
   leaveRoad,
+  approvalsRoad,
   tasksRoad,
   inboxRoad,
   assistantRoad,

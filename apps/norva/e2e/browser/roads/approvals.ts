@@ -1,0 +1,149 @@
+// The approvals road: a member submits an expense, a leave request and a time entry; the
+// approver approves the expense with a note, rejects the leave request with a reason and
+// approves the time entry; the member then sees the three decisions.
+import type { Page } from "playwright-core";
+
+import type { DevControls } from "../../../../devserver/src/dev/client";
+import { approvals } from "../../../i18n/catalogues/approvals";
+import { common } from "../../../i18n/catalogues/common";
+import { expenses } from "../../../i18n/catalogues/expenses";
+import { leave } from "../../../i18n/catalogues/leave";
+import { time } from "../../../i18n/catalogues/time";
+import { captureScreen, endSession, signInAs, step, type Road } from "../harness";
+
+const texts = approvals.en;
+const DAY_MS = 86_400_000;
+const WORKSPACE = "Harbor Logistics";
+const LEAVE_REASON = "Sister's wedding";
+const ENTRY = "Tyre rotation, truck 7";
+const EXPENSE_ID = "ex-budi-draft-manual";
+
+/** Sends a request with the page's session; gives the reply's JSON. */
+function sendAsPage(page: Page, method: string, path: string, body?: unknown) {
+  return page.evaluate(
+    async ({ method, path, body }) => {
+      const reply = await fetch(path, {
+        method,
+        headers: { "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+      return (await reply.json()) as { id: string };
+    },
+    { method, path, body },
+  );
+}
+
+/** The member's three submissions; gives the leave request's id. */
+async function submitAsMember(page: Page): Promise<string> {
+  // A Monday and Tuesday nine weeks ahead, clear of the seeded leave.
+  const later = Math.floor(Date.now() / DAY_MS) * DAY_MS + 63 * DAY_MS;
+  const monday = later - ((new Date(later).getUTCDay() + 6) % 7) * DAY_MS;
+  const request = await sendAsPage(page, "POST", "/api/leave/requests", {
+    type_id: 1,
+    start_date: monday,
+    end_date: monday + DAY_MS,
+    reason: LEAVE_REASON,
+    covering_peer_id: "u-ana",
+  });
+  await sendAsPage(page, "POST", "/api/timesheets", {
+    projectId: "tp-harbor-fleet",
+    description: ENTRY,
+    billable: true,
+    subjectType: null,
+    subjectId: null,
+    startedAt: Date.now() - 3 * 3_600_000,
+    durationMinutes: 95,
+    source: "manual",
+    entryMethod: "manual",
+  });
+  await sendAsPage(page, "POST", `/api/expenses/${EXPENSE_ID}/submit`);
+  return request.id;
+}
+
+/** The approval card that shows the text. */
+const cardOf = (page: Page, text: string) =>
+  page
+    .locator("div")
+    .filter({ hasText: text })
+    .filter({ has: page.getByRole("button", { name: common.en.actions.reject, exact: true }) })
+    .last();
+
+/** The decision sheet's panel (the sheet's window is a dialog of the same name). */
+const sheet = (page: Page, title: string) => page.getByRole("dialog", { name: title }).last();
+
+async function decide(page: Page) {
+  step("the approvals screen: the leave queue first");
+  await page.goto(new URL("/approvals", page.url()).href);
+  await page.getByRole("heading", { name: texts.title }).first().waitFor();
+  await cardOf(page, LEAVE_REASON).waitFor();
+  await captureScreen(page, "approvals");
+
+  step("an expense approved with a note");
+  await page.getByRole("tab", { name: /^Expenses \d+$/ }).click();
+  const expense = cardOf(page, "Toko Buku Gramedia");
+  await expense.getByRole("button", { name: common.en.actions.approve, exact: true }).click();
+  const approve = sheet(page, texts.approveTitle);
+  await approve.getByLabel(texts.approveNote).fill("Thanks, booked to office supplies");
+  await captureScreen(page, "approvals-approve-sheet");
+  await approve.getByRole("button", { name: common.en.actions.approve, exact: true }).click();
+  await page.getByText("Toko Buku Gramedia").waitFor({ state: "detached" });
+
+  step("a leave request rejected: first without a reason, then with one");
+  await page.getByRole("tab", { name: /^Leave \d+$/ }).click();
+  await cardOf(page, LEAVE_REASON)
+    .getByRole("button", { name: common.en.actions.reject, exact: true })
+    .click();
+  const reject = sheet(page, texts.rejectTitle);
+  await reject.getByRole("button", { name: common.en.actions.reject, exact: true }).click();
+  await reject.getByText(texts.rejectReasonRequired.replace("{{name}}", "Budi Santoso")).waitFor();
+  await captureScreen(page, "approvals-reject-sheet");
+  await reject.getByLabel(texts.rejectReason).fill("Stocktake that week");
+  await reject.getByRole("button", { name: common.en.actions.reject, exact: true }).click();
+  await page.getByText(LEAVE_REASON, { exact: false }).waitFor({ state: "detached" });
+
+  step("a time entry approved at once");
+  await page.getByRole("tab", { name: /^Time \d+$/ }).click();
+  await cardOf(page, ENTRY)
+    .getByRole("button", { name: common.en.actions.approve, exact: true })
+    .click();
+  await page.getByText(ENTRY, { exact: false }).waitFor({ state: "detached" });
+  await captureScreen(page, "approvals-time");
+}
+
+async function drive(page: Page, dev: DevControls): Promise<void> {
+  step("a member submits an expense, a leave request and a time entry");
+  // Four sign-ins follow; the server takes three codes a minute from one address.
+  await endSession(page);
+  await dev.reset();
+  await signInAs(page, dev, "budi@example.com", WORKSPACE);
+  const requestId = await submitAsMember(page);
+  await endSession(page);
+
+  await signInAs(page, dev, "ana@example.com", WORKSPACE);
+  await decide(page);
+  await endSession(page);
+
+  step("the member sees the decisions, in Indonesian");
+  await signInAs(page, dev, "budi@example.com", WORKSPACE);
+  await page.goto(new URL(`/leave/${requestId}`, page.url()).href);
+  await page.getByText(leave.id.status.rejected).first().waitFor();
+  await page.getByText("Stocktake that week").waitFor();
+  await captureScreen(page, "approvals-member-leave");
+  await page.goto(new URL(`/expenses/${EXPENSE_ID}`, page.url()).href);
+  await page.getByText("Thanks, booked to office supplies").waitFor();
+  await page.getByText(expenses.id.status.approved).first().waitFor();
+  await page.goto(new URL("/time", page.url()).href);
+  await page
+    .locator("div")
+    .filter({ hasText: ENTRY })
+    .filter({ hasText: time.id.status.approved })
+    .last()
+    .waitFor();
+
+  await endSession(page);
+  await dev.reset();
+  await signInAs(page, dev, "ana@example.com", WORKSPACE);
+}
+
+export const approvalsRoad: Road = { name: "approvals", drive };
