@@ -38,6 +38,7 @@ describe("the kit's entry", () => {
     "createThemedStyles",
     "useTheme",
     "useThemeName",
+    "withAlpha",
   ])("exports %s", (name) => {
     expect(typeof exported[name]).toBe("function");
   });

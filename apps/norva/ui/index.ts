@@ -2,6 +2,7 @@
 export { createThemedStyles, useTheme, useThemeName } from "./styles";
 export type { Theme, ThemeName } from "./theme";
 export { Icon, type IconName } from "./icon";
+export { withAlpha } from "./color";
 export {
   Button,
   ButtonRow,

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { act, fireEvent, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { StyleSheet, Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
@@ -91,8 +91,10 @@ describe("TabLayout", () => {
       borderTopColor: lightTheme.colors.border,
     });
     const label = { fontFamily: lightTheme.fonts.medium, fontSize: 11 };
-    expect(screen.getByText("Home")).toHaveStyle({ ...label, color: lightTheme.colors.brand });
-    expect(screen.getByText("Time")).toHaveStyle({ ...label, color: lightTheme.colors.faint });
+    // Home has a section of the same name as the time tab.
+    const bar = within(tabBar());
+    expect(bar.getByText("Home")).toHaveStyle({ ...label, color: lightTheme.colors.brand });
+    expect(bar.getByText("Time")).toHaveStyle({ ...label, color: lightTheme.colors.faint });
     expect(screen.getByTestId("icon-home")).toHaveStyle({ color: lightTheme.colors.brand });
   });
 

@@ -1,4 +1,4 @@
-import { isHexColor, isTaskOverdue, withAlpha } from "./taskDisplay";
+import { isHexColor, isTaskOverdue } from "./taskDisplay";
 
 describe("isHexColor", () => {
   it.each([
@@ -15,20 +15,6 @@ describe("isHexColor", () => {
     [0x1f5fd6, false],
   ])("%p is %p", (value, expected) => {
     expect(isHexColor(value)).toBe(expected);
-  });
-});
-
-describe("withAlpha", () => {
-  it.each([
-    [0.12, "#0478571f"],
-    [0, "#04785700"],
-    [1, "#047857ff"],
-    [2, "#047857ff"],
-    [-1, "#04785700"],
-    [0.5, "#04785780"],
-    [0.02, "#04785705"],
-  ])("alpha %p gives %p", (alpha, expected) => {
-    expect(withAlpha("#047857", alpha)).toBe(expected);
   });
 });
 

@@ -1,15 +1,9 @@
-// Display rules of a task: its state colour, a colour with alpha, and whether it is overdue.
+// Display rules of a task: its state colour and whether it is overdue.
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
 export function isHexColor(value: unknown): value is string {
   return typeof value === "string" && HEX_COLOR.test(value);
-}
-
-/** The colour with a two-digit alpha suffix; the colour itself is not checked. */
-export function withAlpha(color: string, alpha: number): string {
-  const byte = Math.round(Math.min(1, Math.max(0, alpha)) * 255);
-  return `${color}${byte.toString(16).padStart(2, "0")}`;
 }
 
 const CLOSED_GROUPS: readonly string[] = ["completed", "cancelled"];

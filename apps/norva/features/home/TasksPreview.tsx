@@ -1,0 +1,67 @@
+// Home's "My tasks": the first open tasks of the tasks tab's active list, in the server's order.
+import type { MyTask } from "@norva/pmo";
+import { useRouter } from "expo-router";
+import type { ReactNode } from "react";
+
+import { useTranslation } from "../../i18n";
+import { recordText } from "../../lib/recordText";
+import { Card, ErrorState, ListRow, Loading, Section } from "../../ui";
+import { useMyTasks } from "../tasks/tasksData";
+import { NoteCard } from "./NoteCard";
+
+const PREVIEW_SIZE = 5;
+
+/** "#" and the task's number, then its project's name when it has one. */
+function taskSubtitle(task: MyTask): string {
+  const number = `#${recordText(task.sequence_id)}`;
+  const project = recordText(task.project_name);
+  return project ? `${number} · ${project}` : number;
+}
+
+export function TasksPreview() {
+  const { t } = useTranslation("home");
+  const router = useRouter();
+  const list = useMyTasks("active");
+
+  const openTask = (task: MyTask) => {
+    const projectId = recordText(task.project_id);
+    const taskId = recordText(task.id);
+    // A task without a project, or without an id, has no detail screen.
+    if (!projectId || !taskId) return undefined;
+    return () =>
+      router.push({ pathname: "/tasks/[projectId]/[taskId]", params: { projectId, taskId } });
+  };
+
+  let body: ReactNode;
+  if (list.isPending) {
+    body = <Loading />;
+  } else if (list.isError) {
+    body = <ErrorState onRetry={() => void list.refetch()} />;
+  } else if (list.data.length === 0) {
+    body = <NoteCard text={t("tasks.empty")} />;
+  } else {
+    const tasks = list.data.slice(0, PREVIEW_SIZE);
+    body = (
+      <Card>
+        {tasks.map((task, index) => (
+          <ListRow
+            key={recordText(task.id) || `#${index}`}
+            title={recordText(task.name)}
+            subtitle={taskSubtitle(task)}
+            onPress={openTask(task)}
+            last={index === tasks.length - 1}
+          />
+        ))}
+      </Card>
+    );
+  }
+
+  return (
+    <Section
+      title={t("tasks.title")}
+      action={{ label: t("tasks.seeAll"), onPress: () => router.push("/tasks") }}
+    >
+      {body}
+    </Section>
+  );
+}
