@@ -120,6 +120,11 @@ export async function signInAs(
   await page.getByText(workspace).first().waitFor();
 }
 
+/** Leaves a stack screen by its header's back link, named after the screen below. */
+export async function goBack(page: Page) {
+  await page.getByRole("link", { name: /, back$/ }).click();
+}
+
 /** Ends the page's session with the sign-in endpoint; a reload then shows the login screen. */
 export async function endSession(page: Page): Promise<void> {
   const signedOut = await page.evaluate(async () => {

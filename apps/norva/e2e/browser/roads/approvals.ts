@@ -7,6 +7,7 @@ import type { DevControls } from "../../../../devserver/src/dev/client";
 import { approvals } from "../../../i18n/catalogues/approvals";
 import { common } from "../../../i18n/catalogues/common";
 import { expenses } from "../../../i18n/catalogues/expenses";
+import { home } from "../../../i18n/catalogues/home";
 import { leave } from "../../../i18n/catalogues/leave";
 import { time } from "../../../i18n/catalogues/time";
 import { captureScreen, endSession, signInAs, step, type Road } from "../harness";
@@ -73,8 +74,8 @@ const cardOf = (page: Page, text: string) =>
 const sheet = (page: Page, title: string) => page.getByRole("dialog", { name: title }).last();
 
 async function decide(page: Page) {
-  step("the approvals screen: the leave queue first");
-  await page.goto(new URL("/approvals", page.url()).href);
+  step("the approvals screen, from Home's row: the leave queue first");
+  await page.getByRole("button", { name: home.en.approvals.title, exact: true }).click();
   await page.getByRole("heading", { name: texts.title }).first().waitFor();
   await cardOf(page, LEAVE_REASON).waitFor();
   await captureScreen(page, "approvals");

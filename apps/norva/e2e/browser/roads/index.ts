@@ -4,6 +4,7 @@ import type { Road } from "../harness";
 import { approvalsRoad } from "./approvals";
 import { assistantRoad } from "./assistant";
 import { expensesRoad } from "./expenses";
+import { homeRoad } from "./home";
 import { inboxRoad } from "./inbox";
 import { leaveRoad } from "./leave";
 import { signInRoad } from "./signIn";
@@ -13,6 +14,7 @@ import { timeRoad } from "./time";
 
 export const ROADS: Road[] = [
   signInRoad,
+  homeRoad,
   timeRoad,
   expensesRoad,
   leaveRoad,

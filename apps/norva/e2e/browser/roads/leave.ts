@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import type { DevControls } from "../../../../devserver/src/dev/client";
 import { common } from "../../../i18n/catalogues/common";
 import { leave } from "../../../i18n/catalogues/leave";
-import { captureScreen, endSession, signInAs, step, type Road } from "../harness";
+import { captureScreen, endSession, goBack, signInAs, step, type Road } from "../harness";
 
 const DAY_MS = 86_400_000;
 
@@ -19,11 +19,6 @@ function weekAheadInputValue(weeks: number, weekday: number): string {
 
 const dateInput = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(page.locator("input"));
-
-/** Leaves a stack screen by its header's back link, named after the screen below. */
-async function goBack(page: Page) {
-  await page.getByRole("link", { name: /, back$/ }).click();
-}
 
 async function inEnglish(page: Page): Promise<void> {
   const texts = leave.en;
