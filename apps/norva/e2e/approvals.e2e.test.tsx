@@ -18,10 +18,10 @@ import { eventually } from "../test/e2e/eventually";
 import { startEachTestFromSeed } from "../test/e2e/freshStart";
 import { signInThroughLogin } from "../test/e2e/loginScreen";
 import { letSignInClientIdle } from "../test/signIn";
+import { SUBMITTED, memberSubmissions, type Submission } from "../test/e2e/memberSubmissions";
 
 const server = devControls(SERVER_URL);
 const texts = approvals.en;
-const DAY_MS = 86_400_000;
 
 startEachTestFromSeed(server);
 
@@ -29,8 +29,8 @@ afterAll(letSignInClientIdle);
 
 const shown = (text: string | RegExp) => () => expect(screen.getByText(text)).toBeOnTheScreen();
 
-/** Sends a request as the signed-in user, and gives the reply's JSON. */
-async function asSignedIn(method: string, path: string, body?: unknown) {
+/** Sends the submission as the signed-in user, and gives the reply's JSON. */
+async function asSignedIn({ method, path, body }: Submission) {
   const reply = await fetch(`${SERVER_URL}${path}`, {
     method,
     headers: { cookie: authCookie(), "content-type": "application/json" },
@@ -45,28 +45,9 @@ async function submitAsBudi() {
   renderApp();
   await signInThroughLogin(server, "budi@example.com");
   await eventually(shown("Harbor Logistics"));
-  // A Monday and Tuesday well ahead, free of the seeded leave.
-  const monday = Math.floor(Date.now() / DAY_MS) * DAY_MS + 7 * 9 * DAY_MS;
-  const start = monday - ((new Date(monday).getUTCDay() + 6) % 7) * DAY_MS;
-  const request = await asSignedIn("POST", "/api/leave/requests", {
-    type_id: 1,
-    start_date: start,
-    end_date: start + DAY_MS,
-    reason: "Sister's wedding",
-    covering_peer_id: "u-ana",
-  });
-  await asSignedIn("POST", "/api/timesheets", {
-    projectId: "tp-harbor-fleet",
-    description: "Tyre rotation, truck 7",
-    billable: true,
-    subjectType: null,
-    subjectId: null,
-    startedAt: Date.now() - 3 * 3_600_000,
-    durationMinutes: 95,
-    source: "manual",
-    entryMethod: "manual",
-  });
-  await asSignedIn("POST", "/api/expenses/ex-budi-draft-manual/submit");
+  const [leaveRequest, ...others] = memberSubmissions(Date.now());
+  const request = await asSignedIn(leaveRequest);
+  for (const submission of others) await asSignedIn(submission);
   await act(() => signOut());
   // The login screen stays in Budi's language; Ana's comes with her profile.
   act(() => setLanguage("en"));
@@ -100,24 +81,28 @@ describe("the approvals road", () => {
 
     // Expenses: approved with a note.
     fireEvent.press(await eventually(() => screen.getByRole("tab", { name: /^Expenses \d+$/ })));
-    await pressOnCard("Toko Buku Gramedia", "Approve");
+    await pressOnCard(SUBMITTED.expenseVendor, "Approve");
     await eventually(shown(texts.approveTitle));
     fireEvent.changeText(screen.getByLabelText(texts.approveNote), "  Thanks  ");
     fireEvent.press(screen.getAllByRole("button", { name: "Approve" }).at(-1)!);
-    await eventually(() => expect(screen.queryByText("Toko Buku Gramedia")).toBeNull());
+    await eventually(() => expect(screen.queryByText(SUBMITTED.expenseVendor)).toBeNull());
 
     // Leave: rejected with a reason.
     fireEvent.press(screen.getByRole("tab", { name: /^Leave \d+$/ }));
-    await pressOnCard("“Sister's wedding”", "Reject");
+    await pressOnCard(`“${SUBMITTED.leaveReason}”`, "Reject");
     await eventually(shown(texts.rejectTitle));
     fireEvent.changeText(screen.getByLabelText(texts.rejectReason), "  Stocktake that week  ");
     fireEvent.press(screen.getAllByRole("button", { name: "Reject" }).at(-1)!);
-    await eventually(() => expect(screen.queryByText(/Sister's wedding/)).toBeNull());
+    await eventually(() =>
+      expect(screen.queryByText(new RegExp(SUBMITTED.leaveReason))).toBeNull(),
+    );
 
     // Time: approved at once.
     fireEvent.press(screen.getByRole("tab", { name: /^Time \d+$/ }));
-    await pressOnCard("“Tyre rotation, truck 7”", "Approve");
-    await eventually(() => expect(screen.queryByText(/Tyre rotation, truck 7/)).toBeNull());
+    await pressOnCard(`“${SUBMITTED.entryDescription}”`, "Approve");
+    await eventually(() =>
+      expect(screen.queryByText(new RegExp(SUBMITTED.entryDescription))).toBeNull(),
+    );
     await act(() => signOut());
 
     // Budi, in Indonesian, sees each decision.
@@ -127,13 +112,13 @@ describe("the approvals road", () => {
     await open(`/leave/${requestId}`);
     await eventually(shown(leave.id.status.rejected));
     expect(screen.getByText("Stocktake that week")).toBeOnTheScreen();
-    await open("/expenses/ex-budi-draft-manual");
+    await open(`/expenses/${SUBMITTED.expenseId}`);
     await eventually(() =>
       expect(screen.getAllByText(expenses.id.status.approved).length).toBeGreaterThan(0),
     );
     await eventually(shown(/Thanks/));
     await open("/time");
-    await around("Tyre rotation, truck 7", (row) => row.queryAllByText(time.id.status.approved));
+    await around(SUBMITTED.entryDescription, (row) => row.queryAllByText(time.id.status.approved));
     await act(() => signOut());
     act(() => setLanguage("en"));
   });

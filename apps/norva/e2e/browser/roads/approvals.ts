@@ -10,55 +10,32 @@ import { expenses } from "../../../i18n/catalogues/expenses";
 import { home } from "../../../i18n/catalogues/home";
 import { leave } from "../../../i18n/catalogues/leave";
 import { time } from "../../../i18n/catalogues/time";
+import { SUBMITTED, memberSubmissions, type Submission } from "../../../test/e2e/memberSubmissions";
 import { captureScreen, endSession, signInAs, step, type Road } from "../harness";
 
 const texts = approvals.en;
-const DAY_MS = 86_400_000;
 const WORKSPACE = "Harbor Logistics";
-const LEAVE_REASON = "Sister's wedding";
-const ENTRY = "Tyre rotation, truck 7";
-const EXPENSE_ID = "ex-budi-draft-manual";
+const LEAVE_REASON = SUBMITTED.leaveReason;
+const ENTRY = SUBMITTED.entryDescription;
 
-/** Sends a request with the page's session; gives the reply's JSON. */
-function sendAsPage(page: Page, method: string, path: string, body?: unknown) {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const reply = await fetch(path, {
-        method,
-        headers: { "content-type": "application/json" },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
-      return (await reply.json()) as { id: string };
-    },
-    { method, path, body },
-  );
+/** Sends the submission with the page's session; gives the reply's JSON. */
+function sendAsPage(page: Page, submission: Submission) {
+  return page.evaluate(async ({ method, path, body }) => {
+    const reply = await fetch(path, {
+      method,
+      headers: { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+    return (await reply.json()) as { id: string };
+  }, submission);
 }
 
 /** The member's three submissions; gives the leave request's id. */
 async function submitAsMember(page: Page): Promise<string> {
-  // A Monday and Tuesday nine weeks ahead, clear of the seeded leave.
-  const later = Math.floor(Date.now() / DAY_MS) * DAY_MS + 63 * DAY_MS;
-  const monday = later - ((new Date(later).getUTCDay() + 6) % 7) * DAY_MS;
-  const request = await sendAsPage(page, "POST", "/api/leave/requests", {
-    type_id: 1,
-    start_date: monday,
-    end_date: monday + DAY_MS,
-    reason: LEAVE_REASON,
-    covering_peer_id: "u-ana",
-  });
-  await sendAsPage(page, "POST", "/api/timesheets", {
-    projectId: "tp-harbor-fleet",
-    description: ENTRY,
-    billable: true,
-    subjectType: null,
-    subjectId: null,
-    startedAt: Date.now() - 3 * 3_600_000,
-    durationMinutes: 95,
-    source: "manual",
-    entryMethod: "manual",
-  });
-  await sendAsPage(page, "POST", `/api/expenses/${EXPENSE_ID}/submit`);
+  const [leaveRequest, ...others] = memberSubmissions(Date.now());
+  const request = await sendAsPage(page, leaveRequest);
+  for (const submission of others) await sendAsPage(page, submission);
   return request.id;
 }
 
@@ -82,13 +59,13 @@ async function decide(page: Page) {
 
   step("an expense approved with a note");
   await page.getByRole("tab", { name: /^Expenses \d+$/ }).click();
-  const expense = cardOf(page, "Toko Buku Gramedia");
+  const expense = cardOf(page, SUBMITTED.expenseVendor);
   await expense.getByRole("button", { name: common.en.actions.approve, exact: true }).click();
   const approve = sheet(page, texts.approveTitle);
   await approve.getByLabel(texts.approveNote).fill("Thanks, booked to office supplies");
   await captureScreen(page, "approvals-approve-sheet");
   await approve.getByRole("button", { name: common.en.actions.approve, exact: true }).click();
-  await page.getByText("Toko Buku Gramedia").waitFor({ state: "detached" });
+  await page.getByText(SUBMITTED.expenseVendor).waitFor({ state: "detached" });
 
   step("a leave request rejected: first without a reason, then with one");
   await page.getByRole("tab", { name: /^Leave \d+$/ }).click();
@@ -131,7 +108,7 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
   await page.getByText(leave.id.status.rejected).first().waitFor();
   await page.getByText("Stocktake that week").waitFor();
   await captureScreen(page, "approvals-member-leave");
-  await page.goto(new URL(`/expenses/${EXPENSE_ID}`, page.url()).href);
+  await page.goto(new URL(`/expenses/${SUBMITTED.expenseId}`, page.url()).href);
   await page.getByText("Thanks, booked to office supplies").waitFor();
   await page.getByText(expenses.id.status.approved).first().waitFor();
   await page.goto(new URL("/time", page.url()).href);

@@ -32,13 +32,17 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
   await page.getByRole("button", { name: /^Project: / }).click();
   await captureScreen(page, "project-sheet");
   await page.getByRole("radio", { name: "Fleet maintenance" }).click();
-  await page.getByPlaceholder(timeEn.timer.descriptionPlaceholder).fill("Brake check");
+  // Home, a tab below, holds a timer card of its own.
+  await page
+    .getByPlaceholder(timeEn.timer.descriptionPlaceholder)
+    .filter({ visible: true })
+    .fill("Brake check");
   await page.getByRole("button", { name: timeEn.timer.start, exact: true }).click();
   const stop = page.getByRole("button", { name: timeEn.timer.stop, exact: true });
   await stop.waitFor();
   await captureScreen(page, "time-running");
   await stop.click();
-  await page.getByText(timeEn.timer.discarded).waitFor();
+  await page.getByText(timeEn.timer.discarded).filter({ visible: true }).waitFor();
 
   step("adding an entry with the browser's date and time inputs");
   await page.getByRole("button", { name: timeEn.nav.addTime }).click();
