@@ -13,7 +13,11 @@ async function drive(page: Page): Promise<void> {
   await page.getByRole("tab", { name: common.en.tabs.tasks }).click();
   const opened = page.getByRole("button", { name: "Renew the forklift leases", exact: true });
   await opened.waitFor();
-  await page.getByText("Book the first-aid refresher", { exact: true }).waitFor();
+  // Home's preview, a tab below, lists it too.
+  await page
+    .getByText("Book the first-aid refresher", { exact: true })
+    .filter({ visible: true })
+    .waitFor();
   // A task outside every project has no detail to open.
   const projectless = page.getByRole("button", { name: "Book the first-aid refresher" });
   if ((await projectless.count()) !== 0) throw new Error("a task without a project opens");
