@@ -66,9 +66,10 @@ const GLYPH_SIZE = 18;
 const TINT_ALPHA = 0.12;
 
 const useStyles = createThemedStyles((t) => ({
-  tiles: { flexDirection: "row", gap: t.spacing.md },
+  // Three tiles share a phone's width; tight gaps keep "Request leave" on its one line.
+  tiles: { flexDirection: "row", gap: t.spacing.sm },
   tile: { flex: 1 },
-  card: { padding: t.spacing.md, gap: t.spacing.sm },
+  card: { paddingVertical: t.spacing.md, paddingHorizontal: t.spacing.sm, gap: t.spacing.sm },
   pressed: { backgroundColor: t.colors.pressed },
   iconBox: {
     width: ICON_BOX_SIZE,
@@ -105,7 +106,14 @@ function QuickTile({ tile, label, busy, onPress }: QuickTileProps) {
               <Icon name={tile.icon} size={GLYPH_SIZE} color={color} />
             )}
           </View>
-          <Text variant="label" tone="ink" numberOfLines={1}>
+          {/* Larger system fonts shrink the text rather than cut it. */}
+          <Text
+            variant="label"
+            tone="ink"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.8}
+          >
             {label}
           </Text>
         </Card>
