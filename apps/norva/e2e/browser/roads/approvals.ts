@@ -1,6 +1,7 @@
 // The approvals road: a member submits an expense, a leave request and a time entry; the
 // approver approves the expense with a note, rejects the leave request with a reason and
-// approves the time entry; the member then sees the three decisions.
+// approves the time entry; the screen and its sheet in Indonesian; the member then sees the
+// three decisions.
 import type { Page } from "playwright-core";
 
 import type { DevControls } from "../../../../devserver/src/dev/client";
@@ -9,9 +10,10 @@ import { common } from "../../../i18n/catalogues/common";
 import { expenses } from "../../../i18n/catalogues/expenses";
 import { home } from "../../../i18n/catalogues/home";
 import { leave } from "../../../i18n/catalogues/leave";
+import { profile } from "../../../i18n/catalogues/profile";
 import { time } from "../../../i18n/catalogues/time";
 import { SUBMITTED, memberSubmissions, type Submission } from "../../../test/e2e/memberSubmissions";
-import { captureScreen, endSession, signInAs, step, type Road } from "../harness";
+import { captureScreen, endSession, goBack, signInAs, step, type Road } from "../harness";
 
 const texts = approvals.en;
 const WORKSPACE = "Harbor Logistics";
@@ -89,6 +91,34 @@ async function decide(page: Page) {
   await captureScreen(page, "approvals-time");
 }
 
+/** Switches the UI language on the profile screen and comes back to Home. */
+async function chooseLanguage(page: Page, language: "Bahasa Indonesia" | "English") {
+  await page
+    .getByRole("button", { name: home[language === "English" ? "id" : "en"].profile })
+    .click();
+  await page.getByRole("tab", { name: language, exact: true }).click();
+  await page.getByText(profile[language === "English" ? "en" : "id"].preferences).waitFor();
+  await goBack(page);
+}
+
+async function inIndonesian(page: Page) {
+  step("the approvals and the reject sheet in Indonesian");
+  const id = approvals.id;
+  await goBack(page);
+  await chooseLanguage(page, "Bahasa Indonesia");
+  await page.getByRole("button", { name: home.id.approvals.title, exact: true }).click();
+  await page.getByRole("tab", { name: /^Cuti \d+$/ }).waitFor();
+  await captureScreen(page, "approvals-id");
+  await page.getByRole("button", { name: common.id.actions.reject, exact: true }).first().click();
+  const reject = sheet(page, id.rejectTitle);
+  await reject.getByRole("button", { name: common.id.actions.reject, exact: true }).click();
+  await reject.getByText(id.rejectReasonRequired.replace("{{name}}", "Budi Santoso")).waitFor();
+  await captureScreen(page, "approvals-reject-sheet-id");
+  await reject.getByRole("button", { name: common.id.actions.cancel, exact: true }).click();
+  await goBack(page);
+  await chooseLanguage(page, "English");
+}
+
 async function drive(page: Page, dev: DevControls): Promise<void> {
   step("a member submits an expense, a leave request and a time entry");
   // Four sign-ins follow; the server takes three codes a minute from one address.
@@ -100,6 +130,7 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
 
   await signInAs(page, dev, "ana@example.com", WORKSPACE);
   await decide(page);
+  await inIndonesian(page);
   await endSession(page);
 
   step("the member sees the decisions, in Indonesian");
