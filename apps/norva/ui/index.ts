@@ -46,6 +46,7 @@ export {
   type TextFieldProps,
 } from "./form";
 export {
+  BELOW_HEADER,
   Card,
   CardRow,
   ListRow,

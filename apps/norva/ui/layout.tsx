@@ -104,6 +104,9 @@ function footerBottomPadding(bottomInset: number): number {
 
 const TOP_EDGE: readonly ScreenEdge[] = ["top"];
 
+/** The edges of a stack screen, which sits below its header: no safe-area edge of its own. */
+export const BELOW_HEADER: readonly ScreenEdge[] = [];
+
 export type ScreenProps = {
   children?: ReactNode;
   onRefresh?: () => void;

@@ -3,13 +3,10 @@ import { useState } from "react";
 
 import { useFormat, useTranslation } from "../../i18n";
 import { useMe } from "../../lib/session";
-import { EmptyState, Loading, PageHeader, Screen, Segmented } from "../../ui";
+import { BELOW_HEADER, EmptyState, Loading, PageHeader, Screen, Segmented } from "../../ui";
 import { queueTotal, useApprovalsQueues, type QueueKey } from "./approvalsData";
 import { useDecisionDrafts } from "./decisionDrafts";
 import { QueuePanel } from "./QueuePanel";
-
-// Below the stack header, so no safe-area edge of its own.
-const NO_EDGES = [] as const;
 
 export function ApprovalsScreen() {
   const { t } = useTranslation("approvals");
@@ -24,7 +21,7 @@ export function ApprovalsScreen() {
   const refresh = () => visible.forEach((queue) => void queue.query.refetch());
 
   return (
-    <Screen edges={NO_EDGES} onRefresh={shown ? refresh : undefined} refreshing={refreshing}>
+    <Screen edges={BELOW_HEADER} onRefresh={shown ? refresh : undefined} refreshing={refreshing}>
       <PageHeader title={t("title")} />
       {shown ? (
         <>

@@ -5,7 +5,16 @@ import { Stack, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 
 import { useTranslation } from "../../i18n";
-import { Button, ButtonRow, ErrorState, Loading, Screen, Section, useNow } from "../../ui";
+import {
+  BELOW_HEADER,
+  Button,
+  ButtonRow,
+  ErrorState,
+  Loading,
+  Screen,
+  Section,
+  useNow,
+} from "../../ui";
 import { amountInvalidFor } from "./amount";
 import { ApprovalTimeline } from "./ApprovalTimeline";
 import { buildUpdate, draftKey, mergeEditDraft, updateDraft, type EditDraft } from "./editState";
@@ -105,7 +114,7 @@ export function ExpenseDetailScreen() {
     <>
       <Stack.Screen options={{ title: expenseTitle(record) || t("row.untitled") }} />
       <Screen
-        edges={[]}
+        edges={BELOW_HEADER}
         footer={
           flags.editable || flags.canRecall ? (
             <ExpenseFooter

@@ -8,6 +8,7 @@ import { useFormat, useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
 import { recordText } from "../../lib/recordText";
 import {
+  BELOW_HEADER,
   Badge,
   Button,
   ButtonRow,
@@ -45,13 +46,13 @@ export function LeaveDetailScreen() {
   let body: ReactNode;
   if (request.isPending) {
     body = (
-      <Screen edges={[]}>
+      <Screen edges={BELOW_HEADER}>
         <Loading />
       </Screen>
     );
   } else if (request.isError || !request.data) {
     body = (
-      <Screen edges={[]}>
+      <Screen edges={BELOW_HEADER}>
         <ErrorState onRetry={() => void request.refetch()} />
       </Screen>
     );
@@ -101,7 +102,7 @@ function LeaveDetail({ request }: { request: LeaveRequest }) {
   ) : undefined;
 
   return (
-    <Screen edges={[]} footer={footer}>
+    <Screen edges={BELOW_HEADER} footer={footer}>
       <View style={styles.hero}>
         <View style={styles.badges}>
           <StatusBadge status={recordText(request.status)} />

@@ -8,6 +8,7 @@ import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
 import { recordText } from "../../lib/recordText";
 import {
+  BELOW_HEADER,
   Button,
   DateField,
   FormSection,
@@ -91,7 +92,7 @@ export function NewLeaveScreen() {
   return (
     <>
       <Stack.Screen options={{ title: t("new.title") }} />
-      <Screen edges={[]} footer={footer}>
+      <Screen edges={BELOW_HEADER} footer={footer}>
         <FormSection title={t("section.leave")}>
           <Select
             label={t("new.type")}

@@ -8,6 +8,7 @@ import { showFailure } from "../../lib/failureAlert";
 import { recordText } from "../../lib/recordText";
 import { useHasProduct } from "../../lib/session";
 import {
+  BELOW_HEADER,
   Banner,
   Button,
   Card,
@@ -33,7 +34,6 @@ import {
 // Ages are counted in minutes, so half a minute keeps them close enough.
 const AGE_TICK_MS = 30_000;
 const HEADER_SLOP = 8;
-const NO_EDGES = [] as const;
 
 const useStyles = createThemedStyles((t) => ({
   feedFailure: { gap: t.spacing.sm },
@@ -182,7 +182,7 @@ export function NotificationsScreen() {
   }
 
   return (
-    <Screen edges={NO_EDGES} onRefresh={() => void refresh()} refreshing={refreshing}>
+    <Screen edges={BELOW_HEADER} onRefresh={() => void refresh()} refreshing={refreshing}>
       <Stack.Screen
         options={{
           headerRight: () => (

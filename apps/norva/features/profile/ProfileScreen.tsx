@@ -15,6 +15,7 @@ import { signOut } from "../../lib/signOut";
 import { loadThemePref, saveThemePref, type ThemePreference } from "../../lib/themePreference";
 import { switchWorkspace } from "../../lib/workspaceSwitch";
 import {
+  BELOW_HEADER,
   Card,
   createThemedStyles,
   Field,
@@ -33,7 +34,6 @@ import { roleKey } from "./roleLabel";
 import { UpdateCard } from "./UpdateCard";
 
 const AVATAR_SIZE = 64;
-const NO_EDGES = [] as const;
 const NO_VERSION = "—";
 
 // The languages name themselves, the same in either UI language.
@@ -222,7 +222,7 @@ export function ProfileScreen() {
   const { data: me } = useMe();
   if (!me) return <Loading />;
   return (
-    <Screen edges={NO_EDGES}>
+    <Screen edges={BELOW_HEADER}>
       <Identity me={me} />
       <WorkspaceSection me={me} />
       <PreferencesSection />

@@ -9,6 +9,7 @@ import { invalidate, keyRoots } from "../../lib/queryKeys";
 import { recordText } from "../../lib/recordText";
 import { usePermission } from "../../lib/session";
 import {
+  BELOW_HEADER,
   Card,
   ErrorState,
   Loading,
@@ -30,8 +31,6 @@ import {
   useTaskStates,
   useUpdateTask,
 } from "./tasksData";
-
-const NO_EDGES = [] as const;
 
 const useStyles = createThemedStyles((t) => ({
   figures: { fontVariant: ["tabular-nums"] },
@@ -98,7 +97,7 @@ export function TaskDetailScreen() {
     <>
       {title}
       <Screen
-        edges={NO_EDGES}
+        edges={BELOW_HEADER}
         onRefresh={() => invalidate(client, keyRoots.tasks)}
         refreshing={task.isRefetching}
         footer={<CommentComposer projectId={projectId} taskId={taskId} />}

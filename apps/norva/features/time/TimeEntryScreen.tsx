@@ -7,7 +7,7 @@ import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
 import { showFailure } from "../../lib/failureAlert";
 import { serverErrorText } from "../../lib/serverErrorText";
-import { Button, ErrorState, Loading, Screen, sameValue, useNow } from "../../ui";
+import { BELOW_HEADER, Button, ErrorState, Loading, Screen, sameValue, useNow } from "../../ui";
 import { formatDuration } from "./duration";
 import { entryMinutes, entryProjectName } from "./entryDisplay";
 import { EntryForm } from "./EntryForm";
@@ -167,7 +167,7 @@ export function TimeEntryScreen() {
   return (
     <>
       <Stack.Screen options={{ title: editing ? t("form.editTitle") : t("form.addTitle") }} />
-      <Screen edges={[]} footer={footer}>
+      <Screen edges={BELOW_HEADER} footer={footer}>
         {body}
       </Screen>
     </>
