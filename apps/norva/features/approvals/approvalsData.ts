@@ -11,6 +11,7 @@ import {
 } from "@tanstack/react-query";
 
 import { invalidateAndWait, keyRoots, type KeyRoot } from "../../lib/queryKeys";
+import { recordText } from "../../lib/recordText";
 import { namedRecordsOf, recordOf } from "../../lib/replyRecords";
 import {
   hasProduct,
@@ -92,8 +93,6 @@ export function useApprovalsQueues(): ApprovalQueue[] {
 }
 
 /** The items of the latest answer: `entries` when it has them (time), otherwise `items`. */
-export function queueItems<K extends QueueKey>(queue: ApprovalQueue & { key: K }): QueueItem[K][];
-export function queueItems(queue: ApprovalQueue): QueueItem[QueueKey][];
 export function queueItems(queue: ApprovalQueue): QueueItem[QueueKey][] {
   const answer = recordOf(queue.query.data);
   // An item without an id can be neither keyed nor decided; a repeated id is the same item.
@@ -102,7 +101,7 @@ export function queueItems(queue: ApprovalQueue): QueueItem[QueueKey][] {
   );
   const seen = new Set<string>();
   return items.filter((item) => {
-    const id = String(item.id);
+    const id = recordText(item.id);
     if (seen.has(id)) return false;
     seen.add(id);
     return true;

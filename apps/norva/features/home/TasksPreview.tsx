@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 
 import { useTranslation } from "../../i18n";
 import { recordText } from "../../lib/recordText";
+import { taskRoute } from "../../lib/taskRoute";
 import { Card, ErrorState, ListRow, Loading, Section } from "../../ui";
 import { useMyTasks } from "../tasks/tasksData";
 import { NoteCard } from "./NoteCard";
@@ -28,8 +29,7 @@ export function TasksPreview() {
     const taskId = recordText(task.id);
     // A task without a project, or without an id, has no detail screen.
     if (!projectId || !taskId) return undefined;
-    return () =>
-      router.push({ pathname: "/tasks/[projectId]/[taskId]", params: { projectId, taskId } });
+    return () => router.push(taskRoute(projectId, taskId));
   };
 
   let body: ReactNode;

@@ -7,6 +7,7 @@ import { useTranslation } from "../../i18n";
 import { showFailure } from "../../lib/failureAlert";
 import { recordText } from "../../lib/recordText";
 import { useHasProduct } from "../../lib/session";
+import { taskRoute } from "../../lib/taskRoute";
 import {
   BELOW_HEADER,
   Banner,
@@ -133,7 +134,7 @@ export function NotificationsScreen() {
     if (!ticketId) return;
     void resolveTaskNotification(ticketId).then((task) => {
       if (!task || !mounted.current) return;
-      router.push({ pathname: "/tasks/[projectId]/[taskId]", params: task });
+      router.push(taskRoute(task.projectId, task.taskId));
     });
   };
 

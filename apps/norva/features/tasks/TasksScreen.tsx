@@ -5,6 +5,7 @@ import { useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
+import { taskRoute } from "../../lib/taskRoute";
 import {
   Card,
   EmptyState,
@@ -19,7 +20,6 @@ import {
 } from "../../ui";
 import { groupTasks, type TaskGroup } from "./taskGroups";
 import { TaskRow } from "./TaskRow";
-import { taskRoute } from "./taskRoute";
 import { useMyTasks, type TaskScope } from "./tasksData";
 
 const useStyles = createThemedStyles((t) => ({
