@@ -2,7 +2,7 @@
 import { createAuthServer, type AuthServer, type SignInCode } from "./authServer";
 import type { FaultList } from "./dev/faults";
 import { createServedLog, type ServedLog } from "./dev/served";
-import { createStore, type Seed, type Store } from "./features";
+import type { Store } from "./features/store";
 
 export type DevServerContext = {
   store: Store;
@@ -22,7 +22,8 @@ export type DevServerContext = {
 
 export type ContextOptions = {
   secret: string;
-  seed: Seed;
+  /** A store as the seed makes it at the instant given: the first one, and each after a reset. */
+  newStore: (now: number) => Store;
   /** The server's own origin. */
   baseURL: string;
   /** Further origins whose pages may call the sign-in endpoints with the session cookie. */
@@ -33,9 +34,9 @@ export type ContextOptions = {
 };
 
 export function createContext(options: ContextOptions): DevServerContext {
-  const { secret, seed, baseURL, trustedOrigins, faults, log, now } = options;
+  const { secret, newStore, baseURL, trustedOrigins, faults, log, now } = options;
   const context: DevServerContext = {
-    store: createStore(seed, now()),
+    store: newStore(now()),
     auth: newAuth(),
     codes: [],
     faults,
@@ -43,7 +44,7 @@ export function createContext(options: ContextOptions): DevServerContext {
     log,
     now,
     reset() {
-      context.store = createStore(seed, now());
+      context.store = newStore(now());
       context.auth = newAuth();
       context.codes = [];
       faults.clear();

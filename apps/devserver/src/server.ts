@@ -7,7 +7,7 @@ import { createContext, type DevServerContext } from "./context";
 import { DEV_SECRET_HEADER, devEndpointsOpen } from "./dev/access";
 import { createFaultList, cutAfter, type FaultRule } from "./dev/faults";
 import { devRoutes } from "./dev/routes";
-import { defaultSeed, featureRoutes, type Seed } from "./features";
+import { createStore, defaultSeed, featureRoutes, type Seed } from "./features";
 import { HttpError } from "./http/errors";
 import { errorReply } from "./http/json";
 import { sendResponse, toRequest } from "./http/node";
@@ -131,7 +131,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const origin = `http://${shownHost}:${port}`;
   const context = createContext({
     secret: options.secret,
-    seed: options.seed ?? defaultSeed,
+    newStore: (now) => createStore(options.seed ?? defaultSeed, now),
     baseURL: origin,
     // The preview's page may name this server by either loopback name.
     trustedOrigins: web ? [`http://localhost:${port}`, `http://127.0.0.1:${port}`] : [],
