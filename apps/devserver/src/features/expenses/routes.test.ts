@@ -192,6 +192,34 @@ describe("changes", () => {
     expect(refused.json.error).toContain("vendor");
   });
 
+  it("answers a new draft with every field blank, made at the server's instant", async () => {
+    const { id } = (await body("/api/expenses", { json: {} })).json;
+    expect((await body(`/api/expenses/${id}`)).json).toEqual({
+      id,
+      status: "draft",
+      vendor_name: null,
+      invoice_number: null,
+      document_kind: null,
+      category: null,
+      project_id: null,
+      project_name: null,
+      issued_at: null,
+      created_at: NOW,
+      modified_at: NOW,
+      total_cents: 0,
+      currency: "IDR",
+      ocr_confidence: null,
+      ocr_raw_json: null,
+      file_asset_id: null,
+      submission_id: null,
+      rejection_reason: null,
+      submitter_name: null,
+      lines: [],
+      attachments: [],
+    });
+    expect((await body(`/api/expenses/${id}/approvals`)).json).toEqual({ items: [] });
+  });
+
   it("saves, submits, refuses to change a pending expense, and recalls it", async () => {
     const path = "/api/expenses/ex-ana-draft-manual";
     const saved = await body(path, {

@@ -21,8 +21,10 @@ import {
 import { countText, readQuery } from "../../http/query";
 import type { Route } from "../../http/router";
 import {
+  blankExpense,
   DOCUMENT_KINDS,
   EXPENSE_STATUSES,
+  placeExpense,
   type ApprovalStepRecord,
   type ExpenseLineRecord,
   type ExpenseRecord,
@@ -204,36 +206,17 @@ const queuedReply = (server: DevServerContext, expense: ExpenseRecord): QueuedEx
 });
 
 function newExpense(server: DevServerContext, asker: Asker): ExpenseRecord {
-  const now = server.now();
   const expenses = store(server);
   expenses.expenseSerial += 1;
-  return {
-    id: `ex-new-${expenses.expenseSerial}`,
-    workspaceId: asker.workspace.id,
-    userId: asker.user.id,
-    status: "draft",
-    vendor_name: null,
-    invoice_number: null,
-    document_kind: null,
-    category: null,
-    project_id: null,
-    issued_at: null,
-    created_at: now,
-    modified_at: now,
-    total_cents: 0,
-    currency: "IDR",
-    ocr_confidence: null,
-    ocr_raw_json: null,
-    file_asset_id: null,
-    submission_id: null,
-    rejection_reason: null,
-    lines: [],
-    attachments: [],
-    approvals: [],
-    file: null,
-    scanDueAt: null,
-    scanFails: false,
-  };
+  return placeExpense(
+    {
+      ...blankExpense(),
+      id: `ex-new-${expenses.expenseSerial}`,
+      workspaceId: asker.workspace.id,
+      userId: asker.user.id,
+    },
+    server.now(),
+  );
 }
 
 function startScan(server: DevServerContext, expense: ExpenseRecord): void {

@@ -1,7 +1,7 @@
 // The development expenses: each seed user of Harbor Logistics has expenses in every status,
 // with line items, documents, a submission batch and an approval history, and enough settled
 // ones for two pages; the member has more expenses waiting for the approver.
-import type { ExpenseLineRecord, ExpenseSeed, ExpensesSeed } from "./store";
+import { blankExpense, type ExpenseLineRecord, type ExpenseSeed, type ExpensesSeed } from "./store";
 
 const APPROVER = "Ana Pratama";
 
@@ -17,24 +17,7 @@ const line = (description: string, amount: number): ExpenseLineRecord => ({
 type Owner = { userId: string; prefix: string; settled: number };
 
 function expensesOf({ userId, prefix, settled }: Owner): ExpenseSeed[] {
-  const base: Omit<ExpenseSeed, "id" | "status" | "vendor_name" | "total_cents" | "daysAgo"> = {
-    workspaceId: "ws-harbor",
-    userId,
-    invoice_number: null,
-    document_kind: null,
-    category: null,
-    project_id: null,
-    ocr_confidence: null,
-    ocr_raw_json: null,
-    file_asset_id: null,
-    submission_id: null,
-    rejection_reason: null,
-    lines: [],
-    attachments: [],
-    approvals: [],
-    currency: "IDR",
-    issuedDaysAgo: null,
-  };
+  const base: Omit<ExpenseSeed, "id"> = { ...blankExpense(), workspaceId: "ws-harbor", userId };
   const id = (name: string) => `ex-${prefix}-${name}`;
   const submitted = (daysAgo: number) => ({
     id: `${id("step")}-${daysAgo}`,
@@ -166,6 +149,7 @@ function expensesOf({ userId, prefix, settled }: Owner): ExpenseSeed[] {
 /** The member's further pending expenses, each submitted on its own. */
 const budiWaiting: ExpenseSeed[] = [
   {
+    ...blankExpense(),
     id: "ex-budi-flight",
     workspaceId: "ws-harbor",
     userId: "u-budi",
@@ -177,13 +161,7 @@ const budiWaiting: ExpenseSeed[] = [
     project_id: "ep-harbor-sg",
     total_cents: 41_280,
     currency: "SGD",
-    ocr_confidence: null,
-    ocr_raw_json: null,
-    file_asset_id: null,
-    submission_id: null,
-    rejection_reason: null,
     lines: [line("Flight Jakarta to Singapore, return", 41_280)],
-    attachments: [],
     issuedDaysAgo: 5,
     daysAgo: 5,
     approvals: [
@@ -191,6 +169,7 @@ const budiWaiting: ExpenseSeed[] = [
     ],
   },
   {
+    ...blankExpense(),
     id: "ex-budi-forklift",
     workspaceId: "ws-harbor",
     userId: "u-budi",
@@ -202,13 +181,7 @@ const budiWaiting: ExpenseSeed[] = [
     project_id: "ep-harbor-ops",
     total_cents: 350_000_000,
     currency: "IDR",
-    ocr_confidence: null,
-    ocr_raw_json: null,
-    file_asset_id: null,
-    submission_id: null,
-    rejection_reason: null,
     lines: [line("Forklift hydraulic repair", 300_000_000), line("Replacement seals", 50_000_000)],
-    attachments: [],
     issuedDaysAgo: 2,
     daysAgo: 2,
     approvals: [

@@ -111,9 +111,32 @@ export type ExpensesStore = ExpensesSettings & {
   expenseSerial: number;
 };
 
+/** A draft with nothing filled in yet: where every seeded and every new expense starts. */
+export const blankExpense = (): Omit<ExpenseSeed, "id" | "workspaceId" | "userId"> => ({
+  status: "draft",
+  vendor_name: null,
+  invoice_number: null,
+  document_kind: null,
+  category: null,
+  project_id: null,
+  total_cents: 0,
+  currency: "IDR",
+  ocr_confidence: null,
+  ocr_raw_json: null,
+  file_asset_id: null,
+  submission_id: null,
+  rejection_reason: null,
+  lines: [],
+  attachments: [],
+  approvals: [],
+  issuedDaysAgo: null,
+  daysAgo: 0,
+});
+
 const DAY_MS = 86_400_000;
 
-function placeExpense(seeded: ExpenseSeed, now: number): ExpenseRecord {
+/** The stored record of a seeded expense, its days counted back from `now`. */
+export function placeExpense(seeded: ExpenseSeed, now: number): ExpenseRecord {
   const { daysAgo, issuedDaysAgo, approvals, ...record } = seeded;
   const created = now - daysAgo * DAY_MS;
   return {

@@ -1,34 +1,13 @@
 // The shapes the expense endpoints answer with.
-import type {
-  ApprovalStepRecord,
-  DocumentKind,
-  ExpenseAttachmentRecord,
-  ExpenseLineRecord,
-  ExpenseStatus,
-} from "./store";
+import type { ApprovalStepRecord, ExpenseRecord } from "./store";
 
-export type ExpenseReply = {
-  id: string;
-  status: ExpenseStatus;
-  vendor_name: string | null;
-  invoice_number: string | null;
-  document_kind: DocumentKind | null;
-  category: string | null;
-  project_id: string | null;
+/** What the server keeps of an expense but never sends: its owner, history, image and scan. */
+type ExpenseInternals = "workspaceId" | "userId" | "approvals" | "file" | "scanDueAt" | "scanFails";
+
+/** The stored record without its internals, with the names of its project and submitter. */
+export type ExpenseReply = Omit<ExpenseRecord, ExpenseInternals> & {
   project_name: string | null;
-  issued_at: number | null;
-  created_at: number;
-  modified_at: number;
-  total_cents: number;
-  currency: string;
-  ocr_confidence: number | null;
-  ocr_raw_json: string | null;
-  file_asset_id: string | null;
-  submission_id: string | null;
-  rejection_reason: string | null;
   submitter_name: string | null;
-  lines: ExpenseLineRecord[];
-  attachments: ExpenseAttachmentRecord[];
   fileUrl?: string;
 };
 
