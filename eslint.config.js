@@ -14,6 +14,23 @@ module.exports = [
     },
   },
   {
+    // A feature reaches another only through the other's index.
+    files: ["apps/norva/features/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^\\.\\./(?!\\.\\.)[^/]+/.",
+              message: "Import another feature from its index.ts only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       "scripts/**",
       "apps/devserver/**",

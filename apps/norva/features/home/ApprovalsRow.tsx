@@ -3,7 +3,7 @@ import { useRouter } from "expo-router";
 
 import { useTranslation } from "../../i18n";
 import { Card, ListRow } from "../../ui";
-import { usePendingApprovalsCount } from "../approvals/approvalsData";
+import { usePendingApprovalsCount } from "../approvals";
 
 export function ApprovalsRow() {
   const { t } = useTranslation("home");

@@ -7,7 +7,7 @@ import { Avatar } from "../../lib/avatar";
 import { recordText } from "../../lib/recordText";
 import type { Me } from "../../lib/session";
 import { createThemedStyles, IconButton, NightBand, Text } from "../../ui";
-import { useUnreadNotificationCount } from "../notifications/notificationsData";
+import { useUnreadNotificationCount } from "../notifications";
 import { greetingName, partOfDay } from "./greeting";
 
 const AVATAR_SIZE = 36;

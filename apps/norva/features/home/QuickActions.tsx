@@ -20,7 +20,7 @@ import {
   withAlpha,
   type IconName,
 } from "../../ui";
-import { useReceiptCapture } from "../expenses/useReceiptCapture";
+import { useReceiptCapture } from "../expenses";
 
 type TileKey = "scan" | "leave" | "time";
 

@@ -7,7 +7,7 @@ import { useTranslation } from "../../i18n";
 import { recordText } from "../../lib/recordText";
 import { taskRoute } from "../../lib/taskRoute";
 import { Card, ErrorState, ListRow, Loading, Section } from "../../ui";
-import { useMyTasks } from "../tasks/tasksData";
+import { useMyTasks } from "../tasks";
 import { NoteCard } from "./NoteCard";
 
 const PREVIEW_SIZE = 5;

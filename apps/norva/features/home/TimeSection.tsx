@@ -3,8 +3,7 @@ import { useRouter } from "expo-router";
 
 import { useTranslation } from "../../i18n";
 import { Card, ListRow, Section, useTheme } from "../../ui";
-import { TimerCard } from "../time/TimerCard";
-import { useWeekMinutes } from "../time/timeData";
+import { TimerCard, useWeekMinutes } from "../time";
 import { weekHours } from "./weekHours";
 
 export function TimeSection() {

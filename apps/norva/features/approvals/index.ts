@@ -1,0 +1,2 @@
+// What other features use of the approvals.
+export { usePendingApprovalsCount } from "./approvalsData";

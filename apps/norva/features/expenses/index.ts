@@ -1,0 +1,2 @@
+// What other features use of expenses.
+export { useReceiptCapture } from "./useReceiptCapture";

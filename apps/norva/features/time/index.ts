@@ -1,0 +1,3 @@
+// What other features use of time tracking.
+export { TimerCard } from "./TimerCard";
+export { useWeekMinutes } from "./timeData";
