@@ -60,7 +60,7 @@ export function DateField({
       trailing={
         <Icon
           name={mode === "date" ? "calendar-outline" : "time-outline"}
-          size={16}
+          size={theme.fixed.icon.dateField}
           color={theme.colors.muted}
         />
       }

@@ -33,7 +33,7 @@ const isKnownAction = (action: string): action is KnownAction =>
 const UNKNOWN_ACTION_ICON: IconName = "ellipse-outline";
 
 const useStyles = createThemedStyles((t) => ({
-  block: { padding: t.spacing.lg, gap: 2 },
+  block: { padding: t.spacing.lg, gap: t.fixed.gap.textStack },
   divider: { borderBottomWidth: 1, borderBottomColor: t.colors.border },
   headline: { flexDirection: "row", alignItems: "center", gap: t.spacing.sm },
   actor: { flex: 1 },

@@ -11,7 +11,7 @@ import { documentKindKey } from "./documentKinds";
 
 const useStyles = createThemedStyles((t) => ({
   grid: { flexDirection: "row", flexWrap: "wrap", padding: t.spacing.lg, rowGap: t.spacing.lg },
-  cell: { flexGrow: 1, flexBasis: "45%", gap: 2, paddingRight: t.spacing.sm },
+  cell: { flexGrow: 1, flexBasis: "45%", gap: t.fixed.gap.textStack, paddingRight: t.spacing.sm },
 }));
 
 function SummaryCell({ label, value, unset }: { label: string; value: string; unset: string }) {

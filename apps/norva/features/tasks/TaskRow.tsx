@@ -14,7 +14,7 @@ const NAME_LINES = 2;
 
 const useStyles = createThemedStyles((t) => ({
   row: { minHeight: 48, paddingVertical: t.spacing.sm },
-  main: { flex: 1, gap: 2 },
+  main: { flex: 1, gap: t.fixed.gap.textStack },
   title: { flexDirection: "row", alignItems: "baseline", gap: t.spacing.md },
   number: { width: NUMBER_WIDTH, textAlign: "right", fontVariant: ["tabular-nums"] },
   name: { flex: 1 },

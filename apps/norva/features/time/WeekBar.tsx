@@ -37,7 +37,7 @@ const useStyles = createThemedStyles((t) => ({
     borderTopColor: t.colors.border,
     paddingVertical: t.spacing.md,
   },
-  day: { flex: 1, alignItems: "center", gap: 2 },
+  day: { flex: 1, alignItems: "center", gap: t.fixed.gap.textStack },
   today: { fontFamily: t.fonts.semibold },
 }));
 
