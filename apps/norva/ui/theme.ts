@@ -1,4 +1,4 @@
-// The two themes of the app. Colours differ per theme; the scales are shared.
+// The two themes of the app. Colours differ per theme; the scales and fixed sizes are shared.
 
 export type ThemeColors = {
   background: string;
