@@ -19,6 +19,13 @@ describe("formatters", () => {
     expect(en.date(instant, { weekday: "long", timeZone: "UTC" })).toBe("Monday");
   });
 
+  it("take the date and time formats as their defaults", () => {
+    for (const format of [en, id]) {
+      expect(format.date(instant)).toBe(format.date(instant, "date"));
+      expect(format.time(instant)).toBe(format.time(instant, "time"));
+    }
+  });
+
   it("give an empty text for an invalid instant", () => {
     expect(en.date(Number.NaN)).toBe("");
     expect(en.time(new Date("not a date"))).toBe("");

@@ -2,19 +2,52 @@
 
 export type DateInput = number | Date;
 
+/**
+ * Every date and time format the app shows, named once. Leave days are UTC midnights: the `utc`
+ * formats show the calendar day that was picked, whatever the device's zone.
+ */
+export const DATE_FORMATS = {
+  /** The `date` formatter's default: expense, task, request and notification dates. */
+  date: { day: "numeric", month: "short", year: "numeric" },
+  /** The `time` formatter's default: the time field, comment stamps. */
+  time: { hour: "2-digit", minute: "2-digit" },
+  /** Day and month: task rows' target dates, comment stamps, a week's first day. */
+  shortDate: { day: "numeric", month: "short" },
+  /** The date field's value. */
+  weekdayDate: { weekday: "short", day: "numeric", month: "short", year: "numeric" },
+  /** A day's heading in the time entry list. */
+  longWeekdayShortDate: { weekday: "long", day: "numeric", month: "short" },
+  /** The week bar's day letters. */
+  narrowWeekday: { weekday: "narrow" },
+  /** An expense approval event's moment. */
+  dateTime: { day: "numeric", month: "short", year: "numeric", hour: "2-digit", minute: "2-digit" },
+  /** A conversation's last change in the assistant's history. */
+  numericDateTime: {
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "numeric",
+    second: "numeric",
+  },
+  /** A leave day without its year: the first day of a leave range. */
+  utcShortDate: { day: "numeric", month: "short", timeZone: "UTC" },
+  /** A leave day with its year: the last day of a leave range, the days of a leave approval. */
+  utcDate: { day: "numeric", month: "short", year: "numeric", timeZone: "UTC" },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+export type DateFormatName = keyof typeof DATE_FORMATS;
+
+/** A named format, or options of the caller's own. */
+export type DateFormat = DateFormatName | Intl.DateTimeFormatOptions;
+
 export type Formatters = {
-  date: (instant: DateInput, options?: Intl.DateTimeFormatOptions) => string;
-  time: (instant: DateInput, options?: Intl.DateTimeFormatOptions) => string;
+  date: (instant: DateInput, format?: DateFormat) => string;
+  time: (instant: DateInput, format?: DateFormat) => string;
   number: (value: number, options?: Intl.NumberFormatOptions) => string;
   money: (amount: number, currency: string | null | undefined) => string;
 };
 
-const DATE_DEFAULTS: Intl.DateTimeFormatOptions = {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-};
-const TIME_DEFAULTS: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit" };
 const MONEY_FRACTION_CAP = 2;
 
 // Building an Intl formatter is costly; lists format hundreds of values with the same options.
@@ -86,10 +119,18 @@ function formatMoney(locale: string, amount: number, currency: string | null | u
   }
 }
 
+function dateOptions(
+  format: DateFormat | undefined,
+  fallback: DateFormatName,
+): Intl.DateTimeFormatOptions {
+  if (typeof format === "string") return DATE_FORMATS[format];
+  return format ?? DATE_FORMATS[fallback];
+}
+
 export function createFormatters(locale: string): Formatters {
   return {
-    date: (instant, options) => formatInstant(locale, instant, options ?? DATE_DEFAULTS),
-    time: (instant, options) => formatInstant(locale, instant, options ?? TIME_DEFAULTS),
+    date: (instant, format) => formatInstant(locale, instant, dateOptions(format, "date")),
+    time: (instant, format) => formatInstant(locale, instant, dateOptions(format, "time")),
     number: (value, options) => formatNumber(locale, value, options ?? {}),
     money: (amount, currency) => formatMoney(locale, amount, currency),
   };

@@ -17,13 +17,6 @@ export type DateFieldProps = FieldFrameProps & {
   maximumDate?: Date;
 };
 
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
-  weekday: "short",
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-};
-
 export function DateField({
   label,
   optional,
@@ -41,7 +34,7 @@ export function DateField({
   const current = validDate(value);
   const shown = current
     ? mode === "date"
-      ? format.date(current, DATE_OPTIONS)
+      ? format.date(current, "weekdayDate")
       : format.time(current)
     : undefined;
 
@@ -67,7 +60,7 @@ export function DateField({
       trailing={
         <Icon
           name={mode === "date" ? "calendar-outline" : "time-outline"}
-          size={16}
+          size={theme.fixed.icon.dateField}
           color={theme.colors.muted}
         />
       }

@@ -34,12 +34,12 @@ export function DateField({
   const c = theme.colors;
   const style: CSSProperties = {
     boxSizing: "border-box",
-    minHeight: 48,
+    minHeight: theme.fixed.minHeight.input,
     borderRadius: theme.radius.sm,
     border: `1px solid ${error ? c.danger : c.borderStrong}`,
     backgroundColor: c.card,
     color: c.foreground,
-    padding: "12px 14px",
+    padding: `${theme.spacing.md}px ${theme.fixed.padding.inputX}px`,
     fontFamily: theme.fonts.regular,
     fontSize: theme.fontSize.md,
     accentColor: c.brand,

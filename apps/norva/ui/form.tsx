@@ -11,46 +11,55 @@ import { FIXED_COLORS } from "./theme";
 const DISABLED_OPACITY = 0.5;
 
 const useStyles = createThemedStyles((t) => ({
-  field: { gap: 6 },
+  field: { gap: t.fixed.gap.field },
   labelRow: { flexDirection: "row", alignItems: "baseline", gap: t.spacing.sm },
-  fieldLabel: { fontSize: 14 },
-  errorRow: { flexDirection: "row", alignItems: "center", gap: 6 },
+  fieldLabel: { fontSize: t.fixed.fontSize.fieldLabel },
+  errorRow: { flexDirection: "row", alignItems: "center", gap: t.fixed.gap.fieldError },
   errorText: { flex: 1 },
   section: { gap: t.spacing.lg },
   sectionHead: { gap: t.spacing.xs },
-  sectionBody: { gap: 20 },
+  sectionBody: { gap: t.fixed.gap.formFields },
   // The input look shared by text inputs and field buttons.
   input: {
-    minHeight: 48,
+    minHeight: t.fixed.minHeight.input,
     borderRadius: t.radius.sm,
     borderWidth: 1,
     borderColor: t.colors.borderStrong,
     backgroundColor: t.colors.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: t.fixed.padding.inputX,
+    paddingVertical: t.spacing.md,
     fontFamily: t.fonts.regular,
     fontSize: t.fontSize.md,
     color: t.colors.foreground,
   },
-  focused: { borderWidth: 1.5, borderColor: t.colors.brand },
+  focused: { borderWidth: t.fixed.borderWidth.focused, borderColor: t.colors.brand },
   invalid: { borderColor: t.colors.danger },
-  multiline: { minHeight: 112, textAlignVertical: "top", lineHeight: 22 },
-  fieldButton: { flexDirection: "row", alignItems: "center", gap: 10 },
+  multiline: {
+    minHeight: t.fixed.minHeight.multiline,
+    textAlignVertical: "top",
+    lineHeight: t.fixed.lineHeight.multiline,
+  },
+  fieldButton: { flexDirection: "row", alignItems: "center", gap: t.fixed.gap.fieldButton },
   fieldButtonPressed: { backgroundColor: t.colors.pressed },
   fieldButtonText: { flex: 1, fontSize: t.fontSize.md },
   disabled: { opacity: DISABLED_OPACITY },
-  switchRow: { flexDirection: "row", alignItems: "center", gap: t.spacing.md, minHeight: 48 },
-  switchTexts: { flex: 1, gap: 2 },
+  switchRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.spacing.md,
+    minHeight: t.fixed.minHeight.switchRow,
+  },
+  switchTexts: { flex: 1, gap: t.fixed.gap.textStack },
   track: {
     flexDirection: "row",
-    gap: 3,
-    padding: 3,
+    gap: t.fixed.gap.segments,
+    padding: t.fixed.padding.segmentTrack,
     borderRadius: t.radius.sm + 2,
     backgroundColor: t.colors.pressed,
   },
   segment: {
     flex: 1,
-    minHeight: 36,
+    minHeight: t.fixed.minHeight.segment,
     alignItems: "center",
     justifyContent: "center",
     borderRadius: t.radius.sm,
@@ -98,7 +107,11 @@ export function Field({ label, optional, error, hint, children }: FieldProps) {
       {children}
       {error ? (
         <View style={styles.errorRow} accessibilityLiveRegion="polite">
-          <Icon name="alert-circle" size={14} color={theme.colors.danger} />
+          <Icon
+            name="alert-circle"
+            size={theme.fixed.icon.fieldError}
+            color={theme.colors.danger}
+          />
           <Text variant="caption" tone="danger" style={styles.errorText}>
             {error}
           </Text>

@@ -16,25 +16,22 @@ import { Icon, type IconName } from "./icon";
 import { KeyboardArea } from "./keyboardArea";
 import { createThemedStyles, useTheme } from "./styles";
 import { Text } from "./text";
+import type { Theme } from "./theme";
 
 export type ScreenEdge = "top" | "bottom" | "left" | "right";
-
-const PAGE_GUTTER = 20;
-const FOOTER_MIN_BOTTOM = 12;
-const FOOTER_EXTRA_BOTTOM = 4;
 
 const useStyles = createThemedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   scroll: { flex: 1 },
   content: {
-    paddingHorizontal: PAGE_GUTTER,
+    paddingHorizontal: t.fixed.padding.page,
     paddingTop: t.spacing.lg,
     paddingBottom: t.spacing.xxl * 2,
-    gap: 28,
+    gap: t.fixed.gap.screen,
   },
   footer: {
     gap: t.spacing.sm,
-    paddingHorizontal: PAGE_GUTTER,
+    paddingHorizontal: t.fixed.padding.page,
     paddingTop: t.spacing.md,
     backgroundColor: t.colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -43,13 +40,18 @@ const useStyles = createThemedStyles((t) => ({
   night: {
     backgroundColor: t.colors.night,
     borderRadius: t.radius.xl,
-    padding: 20,
+    padding: t.fixed.padding.nightBand,
     gap: t.spacing.lg,
     overflow: "hidden",
   },
   header: { flexDirection: "row", alignItems: "flex-start", gap: t.spacing.md },
-  headerTexts: { flex: 1, gap: 6 },
-  headerRight: { flexDirection: "row", alignItems: "center", gap: 2, marginRight: -8 },
+  headerTexts: { flex: 1, gap: t.fixed.gap.pageHeader },
+  headerRight: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: t.fixed.gap.headerActions,
+    marginRight: -t.spacing.sm,
+  },
   section: { gap: t.spacing.md },
   sectionHeader: {
     flexDirection: "row",
@@ -57,7 +59,11 @@ const useStyles = createThemedStyles((t) => ({
     justifyContent: "space-between",
     gap: t.spacing.md,
   },
-  sectionTitle: { flexShrink: 1, fontSize: 17, lineHeight: 22 },
+  sectionTitle: {
+    flexShrink: 1,
+    fontSize: t.fixed.fontSize.sectionTitle,
+    lineHeight: t.fixed.lineHeight.sectionTitle,
+  },
   sectionAction: { fontFamily: t.fonts.semibold },
   card: {
     backgroundColor: t.colors.card,
@@ -72,19 +78,19 @@ const useStyles = createThemedStyles((t) => ({
     gap: t.spacing.md,
     paddingHorizontal: t.spacing.lg,
     paddingVertical: t.spacing.md,
-    minHeight: 60,
+    minHeight: t.fixed.minHeight.listRow,
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.border },
   rowPressed: { backgroundColor: t.colors.pressed },
   iconBox: {
-    width: 36,
-    height: 36,
+    width: t.fixed.size.iconBox,
+    height: t.fixed.size.iconBox,
     borderRadius: t.radius.sm,
     backgroundColor: t.colors.cardAlt,
     alignItems: "center",
     justifyContent: "center",
   },
-  rowTexts: { flex: 1, gap: 2 },
+  rowTexts: { flex: 1, gap: t.fixed.gap.textStack },
 }));
 
 function edgePadding(edges: readonly ScreenEdge[], insets: EdgeInsets): ViewStyle {
@@ -98,8 +104,8 @@ function edgePadding(edges: readonly ScreenEdge[], insets: EdgeInsets): ViewStyl
 }
 
 /** The footer clears the home indicator, with a minimum for phones without a bottom inset. */
-function footerBottomPadding(bottomInset: number): number {
-  return Math.max(bottomInset, FOOTER_MIN_BOTTOM) + FOOTER_EXTRA_BOTTOM;
+function footerBottomPadding(bottomInset: number, t: Theme): number {
+  return Math.max(bottomInset, t.spacing.md) + t.spacing.xs;
 }
 
 const TOP_EDGE: readonly ScreenEdge[] = ["top"];
@@ -151,7 +157,9 @@ export function Screen({
           {children}
         </ScrollView>
         {footer ? (
-          <View style={[styles.footer, { paddingBottom: footerBottomPadding(insets.bottom) }]}>
+          <View
+            style={[styles.footer, { paddingBottom: footerBottomPadding(insets.bottom, theme) }]}
+          >
             {footer}
           </View>
         ) : null}
@@ -189,10 +197,9 @@ export type SectionAction = { label: string; onPress: () => void };
 
 export type SectionProps = { title?: string; action?: SectionAction; children?: ReactNode };
 
-const ACTION_SLOP = 8;
-
 export function Section({ title, action, children }: SectionProps) {
   const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={styles.section}>
       {title || action ? (
@@ -203,7 +210,7 @@ export function Section({ title, action, children }: SectionProps) {
           {action ? (
             <Pressable
               onPress={action.onPress}
-              hitSlop={ACTION_SLOP}
+              hitSlop={theme.fixed.touch.sectionAction}
               accessibilityRole="button"
               accessibilityLabel={action.label}
             >
@@ -285,7 +292,11 @@ export function ListRow({
     <CardRow onPress={onPress} label={title} last={last}>
       {icon ? (
         <View style={styles.iconBox}>
-          <Icon name={icon} size={18} color={iconColor ?? theme.colors.muted} />
+          <Icon
+            name={icon}
+            size={theme.fixed.icon.listRow}
+            color={iconColor ?? theme.colors.muted}
+          />
         </View>
       ) : null}
       <View style={styles.rowTexts}>
@@ -300,7 +311,9 @@ export function ListRow({
       </View>
       {/* A badge aligns itself to the start; its own box keeps it centred in the row. */}
       {trailing ? <View>{trailing}</View> : null}
-      {onPress ? <Icon name="chevron-forward" size={16} color={theme.colors.faint} /> : null}
+      {onPress ? (
+        <Icon name="chevron-forward" size={theme.fixed.icon.chevron} color={theme.colors.faint} />
+      ) : null}
     </CardRow>
   );
 }

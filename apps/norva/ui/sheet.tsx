@@ -22,10 +22,7 @@ import { IconButton, Text } from "./text";
 
 export type { SelectOption } from "./selectFilter";
 
-const SHEET_GUTTER = 20;
 const PANEL_HEIGHT = "90%";
-// Option rows reach this far into the sheet's side padding; their text stays in line.
-const OPTION_BLEED = 12;
 const SEARCH_THRESHOLD = 8;
 
 const useStyles = createThemedStyles((t) => ({
@@ -36,15 +33,15 @@ const useStyles = createThemedStyles((t) => ({
     backgroundColor: t.colors.card,
     borderTopLeftRadius: t.radius.xl,
     borderTopRightRadius: t.radius.xl,
-    paddingHorizontal: SHEET_GUTTER,
+    paddingHorizontal: t.fixed.padding.sheet,
   },
   fullHeight: { height: PANEL_HEIGHT },
   handle: {
     alignSelf: "center",
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 10,
+    width: t.fixed.size.handleWidth,
+    height: t.fixed.size.handleHeight,
+    borderRadius: t.fixed.radius.handle,
+    marginTop: t.fixed.offset.handleTop,
     backgroundColor: t.colors.borderStrong,
   },
   header: {
@@ -57,13 +54,13 @@ const useStyles = createThemedStyles((t) => ({
   headerTexts: { flex: 1, gap: t.spacing.xs, paddingTop: t.spacing.sm },
   title: {
     fontFamily: t.fonts.display,
-    fontSize: 20,
-    lineHeight: 26,
-    letterSpacing: -0.3,
+    fontSize: t.fixed.fontSize.sheetTitle,
+    lineHeight: t.fixed.lineHeight.sheetTitle,
+    letterSpacing: t.fixed.letterSpacing.sheetTitle,
     color: t.colors.foreground,
   },
   scrollBody: { flexGrow: 0, flexShrink: 1 },
-  scrollContent: { gap: 20, paddingBottom: t.spacing.sm },
+  scrollContent: { gap: t.fixed.gap.sheetScroll, paddingBottom: t.spacing.sm },
   body: { flexShrink: 1, gap: t.spacing.lg },
   bodyFill: { flex: 1 },
   footer: {
@@ -76,14 +73,14 @@ const useStyles = createThemedStyles((t) => ({
     flexDirection: "row",
     alignItems: "center",
     gap: t.spacing.sm,
-    minHeight: 46,
+    minHeight: t.fixed.minHeight.search,
     borderRadius: t.radius.sm,
     backgroundColor: t.colors.cardAlt,
     paddingHorizontal: t.spacing.md,
   },
   searchInput: {
     flex: 1,
-    paddingVertical: 10,
+    paddingVertical: t.fixed.padding.searchY,
     fontFamily: t.fonts.regular,
     fontSize: t.fontSize.md,
     color: t.colors.foreground,
@@ -91,11 +88,12 @@ const useStyles = createThemedStyles((t) => ({
   option: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    minHeight: 52,
-    paddingVertical: 10,
-    paddingHorizontal: OPTION_BLEED,
-    marginHorizontal: -OPTION_BLEED,
+    gap: t.spacing.md,
+    minHeight: t.fixed.minHeight.optionRow,
+    paddingVertical: t.fixed.padding.optionRowY,
+    // The fill reaches into the sheet's side padding by as much; the text stays in line.
+    paddingHorizontal: t.spacing.md,
+    marginHorizontal: -t.spacing.md,
     borderRadius: t.radius.sm,
   },
   optionSelected: { backgroundColor: t.colors.brandSoft },
@@ -155,6 +153,7 @@ function SheetWindow({
   scroll = false,
 }: SheetWindowProps) {
   const styles = useStyles();
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const { t } = useTranslation();
@@ -175,7 +174,7 @@ function SheetWindow({
         style={[
           styles.panel,
           fullHeight && styles.fullHeight,
-          { paddingBottom: insets.bottom + 12 },
+          { paddingBottom: insets.bottom + theme.spacing.md },
         ]}
       >
         <View style={styles.handle} />
@@ -216,7 +215,7 @@ export function SearchInput(props: SearchInputProps) {
   const placeholder = t("picker.searchPlaceholder");
   return (
     <View style={styles.search}>
-      <Icon name="search" size={18} color={theme.colors.faint} />
+      <Icon name="search" size={theme.fixed.icon.search} color={theme.colors.faint} />
       <TextInput
         style={styles.searchInput}
         placeholder={placeholder}
@@ -266,7 +265,9 @@ export function OptionRow({ label, caption, selected = false, onPress }: OptionR
           </Text>
         ) : null}
       </View>
-      {selected ? <Icon name="checkmark" size={20} color={theme.colors.brand} /> : null}
+      {selected ? (
+        <Icon name="checkmark" size={theme.fixed.icon.optionCheck} color={theme.colors.brand} />
+      ) : null}
     </Pressable>
   );
 }
@@ -316,7 +317,13 @@ export function Select<V extends string | number>({
         hint={hint}
         value={chosen?.label}
         placeholder={placeholder ?? t("picker.placeholder")}
-        trailing={<Icon name="chevron-down" size={18} color={theme.colors.muted} />}
+        trailing={
+          <Icon
+            name="chevron-down"
+            size={theme.fixed.icon.selectChevron}
+            color={theme.colors.muted}
+          />
+        }
         onPress={() => setOpen(true)}
       />
       <Sheet

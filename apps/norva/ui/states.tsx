@@ -30,8 +30,6 @@ function toneColors(tone: Tone, t: Theme): ToneColors {
   }
 }
 
-const STATE_ICON_SIZE = 28;
-
 const useStyles = createThemedStyles((t) => ({
   column: {
     flexGrow: 1,
@@ -41,12 +39,12 @@ const useStyles = createThemedStyles((t) => ({
     paddingVertical: t.spacing.xxl,
     paddingHorizontal: t.spacing.lg,
   },
-  centredText: { textAlign: "center", maxWidth: 320 },
+  centredText: { textAlign: "center", maxWidth: t.fixed.size.stateText },
   badge: {
     alignSelf: "flex-start",
     borderRadius: t.radius.pill,
     paddingHorizontal: t.spacing.sm,
-    paddingVertical: 2,
+    paddingVertical: t.fixed.padding.badgeY,
   },
   badgeLabel: { fontFamily: t.fonts.semibold },
   banner: {
@@ -82,7 +80,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
   const { t } = useTranslation();
   return (
     <StateColumn>
-      <Icon name="cloud-offline-outline" size={STATE_ICON_SIZE} color={theme.colors.faint} />
+      <Icon name="cloud-offline-outline" size={theme.fixed.icon.state} color={theme.colors.faint} />
       <Text tone="muted" style={styles.centredText}>
         {message || t("state.error")}
       </Text>
@@ -100,7 +98,7 @@ export function EmptyState({ icon = "file-tray-outline", title, body }: EmptySta
   const theme = useTheme();
   return (
     <StateColumn>
-      <Icon name={icon} size={STATE_ICON_SIZE} color={theme.colors.faint} />
+      <Icon name={icon} size={theme.fixed.icon.state} color={theme.colors.faint} />
       <Text variant="subheading" style={styles.centredText}>
         {title}
       </Text>
@@ -136,10 +134,11 @@ export type BannerProps = { tone?: Tone; icon?: IconName; text: string };
 
 export function Banner({ tone = "brand", icon, text }: BannerProps) {
   const styles = useStyles();
-  const colors = toneColors(tone, useTheme());
+  const theme = useTheme();
+  const colors = toneColors(tone, theme);
   return (
     <View style={[styles.banner, { backgroundColor: colors.fill }]}>
-      {icon ? <Icon name={icon} size={18} color={colors.ink} /> : null}
+      {icon ? <Icon name={icon} size={theme.fixed.icon.banner} color={colors.ink} /> : null}
       <Text variant="label" style={[styles.bannerText, { color: colors.ink }]}>
         {text}
       </Text>

@@ -36,49 +36,49 @@ const useTextStyles = createThemedStyles((t) => ({
   display: {
     fontFamily: t.fonts.display,
     fontSize: t.fontSize.hero,
-    lineHeight: 40,
-    letterSpacing: -0.8,
+    lineHeight: t.fixed.lineHeight.display,
+    letterSpacing: t.fixed.letterSpacing.display,
     color: t.colors.foreground,
   },
   title: {
     fontFamily: t.fonts.display,
     fontSize: t.fontSize.xxl,
-    lineHeight: 34,
-    letterSpacing: -0.6,
+    lineHeight: t.fixed.lineHeight.title,
+    letterSpacing: t.fixed.letterSpacing.title,
     color: t.colors.foreground,
   },
   heading: {
     fontFamily: t.fonts.displayStrong,
     fontSize: t.fontSize.lg,
-    lineHeight: 24,
-    letterSpacing: -0.2,
+    lineHeight: t.fixed.lineHeight.heading,
+    letterSpacing: t.fixed.letterSpacing.heading,
     color: t.colors.foreground,
   },
   subheading: {
     fontFamily: t.fonts.semibold,
     fontSize: t.fontSize.base,
-    lineHeight: 21,
+    lineHeight: t.fixed.lineHeight.subheading,
     letterSpacing: 0,
     color: t.colors.foreground,
   },
   body: {
     fontFamily: t.fonts.regular,
     fontSize: t.fontSize.base,
-    lineHeight: 23,
+    lineHeight: t.fixed.lineHeight.body,
     letterSpacing: 0,
     color: t.colors.text,
   },
   label: {
     fontFamily: t.fonts.medium,
     fontSize: t.fontSize.sm,
-    lineHeight: 18,
+    lineHeight: t.fixed.lineHeight.label,
     letterSpacing: 0,
     color: t.colors.text,
   },
   caption: {
     fontFamily: t.fonts.regular,
     fontSize: t.fontSize.xs,
-    lineHeight: 17,
+    lineHeight: t.fixed.lineHeight.caption,
     letterSpacing: 0,
     color: t.colors.muted,
   },
@@ -146,8 +146,8 @@ function horizontalPadding(variant: ButtonVariant, size: ButtonSize, t: Theme): 
 
 const useButtonStyles = createThemedStyles((t) => ({
   button: { borderRadius: t.radius.md, alignItems: "center", justifyContent: "center" },
-  md: { minHeight: 48 },
-  sm: { minHeight: 38 },
+  md: { minHeight: t.fixed.minHeight.button },
+  sm: { minHeight: t.fixed.minHeight.buttonSmall },
   outlined: { borderWidth: BUTTON_BORDER, borderColor: t.colors.borderStrong },
   inactive: { opacity: INACTIVE_OPACITY },
   // The danger fill has no pressed colour of its own: the whole button dims instead.
@@ -206,7 +206,13 @@ export function Button({
       ]}
     >
       <View style={[styles.content, loading && styles.concealed]}>
-        {icon ? <Icon name={icon} size={size === "md" ? 18 : 16} color={look.ink} /> : null}
+        {icon ? (
+          <Icon
+            name={icon}
+            size={size === "md" ? theme.fixed.icon.button : theme.fixed.icon.buttonSmall}
+            color={look.ink}
+          />
+        ) : null}
         <Text
           variant="label"
           style={[
@@ -250,14 +256,12 @@ export function ButtonRow({ children }: { children?: ReactNode }) {
 
 export type IconButtonTone = "default" | "brand" | "danger" | "night";
 
-const ICON_BUTTON_SIZE = 44;
-const ICON_BUTTON_SLOP = 6;
 const BADGE_CAP = 99;
 
 const useIconButtonStyles = createThemedStyles((t) => ({
   circle: {
-    width: ICON_BUTTON_SIZE,
-    height: ICON_BUTTON_SIZE,
+    width: t.fixed.size.iconButton,
+    height: t.fixed.size.iconButton,
     borderRadius: t.radius.pill,
     alignItems: "center",
     justifyContent: "center",
@@ -267,20 +271,20 @@ const useIconButtonStyles = createThemedStyles((t) => ({
   inactive: { opacity: INACTIVE_OPACITY },
   badge: {
     position: "absolute",
-    top: 4,
-    right: 2,
-    height: 18,
-    minWidth: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
+    top: t.fixed.offset.countBadgeTop,
+    right: t.fixed.offset.countBadgeRight,
+    height: t.fixed.size.countBadge,
+    minWidth: t.fixed.size.countBadge,
+    paddingHorizontal: t.spacing.xs,
+    borderRadius: t.fixed.radius.countBadge,
     backgroundColor: t.colors.danger,
     alignItems: "center",
     justifyContent: "center",
   },
   badgeText: {
     fontFamily: t.fonts.bold,
-    fontSize: 10,
-    lineHeight: 12,
+    fontSize: t.fixed.fontSize.countBadge,
+    lineHeight: t.fixed.lineHeight.countBadge,
     color: FIXED_COLORS.white,
   },
 }));
@@ -328,7 +332,7 @@ export function IconButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={ICON_BUTTON_SLOP}
+      hitSlop={theme.fixed.touch.iconButton}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
@@ -338,7 +342,7 @@ export function IconButton({
         disabled && styles.inactive,
       ]}
     >
-      <Icon name={icon} size={22} color={iconToneColor(tone, theme)} />
+      <Icon name={icon} size={theme.fixed.icon.iconButton} color={iconToneColor(tone, theme)} />
       {count ? (
         <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeText}>{count}</Text>

@@ -1,4 +1,4 @@
-// The two themes of the app. Colours differ per theme; the scales are shared.
+// The two themes of the app. Colours differ per theme; the scales and fixed sizes are shared.
 
 export type ThemeColors = {
   background: string;
@@ -37,6 +37,95 @@ const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 const radius = { sm: 8, md: 8, lg: 12, xl: 20, pill: 999 } as const;
 const fontSize = { xs: 12, sm: 13, base: 15, md: 16, lg: 18, xl: 22, xxl: 28, hero: 34 } as const;
 
+// Fixed sizes the kit states beside the scales: by measure, named for what they size, exact.
+const fixed = {
+  fontSize: { fieldLabel: 14, sectionTitle: 17, sheetTitle: 20, countBadge: 10 },
+  lineHeight: {
+    display: 40,
+    title: 34,
+    heading: 24,
+    subheading: 21,
+    body: 23,
+    label: 18,
+    caption: 17,
+    multiline: 22,
+    sectionTitle: 22,
+    sheetTitle: 26,
+    countBadge: 12,
+    tagline: 24,
+  },
+  letterSpacing: { display: -0.8, title: -0.6, heading: -0.2, sheetTitle: -0.3 },
+  gap: {
+    field: 6,
+    fieldError: 6,
+    formFields: 20,
+    fieldButton: 10,
+    segments: 3,
+    /** A caption under a title, in a row's text column or a label over its value. */
+    textStack: 2,
+    screen: 28,
+    pageHeader: 6,
+    headerActions: 2,
+    sheetScroll: 20,
+    loginHead: 6,
+    loginForm: 20,
+    loginBrand: 10,
+  },
+  padding: {
+    inputX: 14,
+    segmentTrack: 3,
+    badgeY: 2,
+    page: 20,
+    sheet: 20,
+    nightBand: 20,
+    searchY: 10,
+    optionRowY: 10,
+    loginHeroBottom: 40,
+    loginPanelTop: 28,
+  },
+  minHeight: {
+    button: 48,
+    buttonSmall: 38,
+    input: 48,
+    multiline: 112,
+    switchRow: 48,
+    segment: 36,
+    listRow: 60,
+    optionRow: 52,
+    search: 46,
+  },
+  /** Widths and heights of fixed boxes; text widths are maxima. */
+  size: {
+    iconButton: 44,
+    countBadge: 18,
+    iconBox: 36,
+    handleWidth: 40,
+    handleHeight: 4,
+    stateText: 320,
+    loginText: 320,
+  },
+  radius: { countBadge: 9, handle: 2 },
+  borderWidth: { focused: 1.5 },
+  offset: { countBadgeTop: 4, countBadgeRight: 2, handleTop: 10, loginBrandTop: 64 },
+  /** Touch area beyond the drawn bounds, on every side. */
+  touch: { iconButton: 6, sectionAction: 8 },
+  icon: {
+    button: 18,
+    buttonSmall: 16,
+    iconButton: 22,
+    fieldError: 14,
+    state: 28,
+    banner: 18,
+    listRow: 18,
+    chevron: 16,
+    search: 18,
+    optionCheck: 20,
+    selectChevron: 18,
+    dateField: 16,
+    loginLogo: 28,
+  },
+} as const;
+
 /** Font roles: each is the family name the font loader registers, so the weight comes with it. */
 const fonts = {
   display: "PlusJakartaSans_500Medium",
@@ -53,6 +142,7 @@ export type Theme = {
   radius: typeof radius;
   fontSize: typeof fontSize;
   fonts: typeof fonts;
+  fixed: typeof fixed;
 };
 
 export type ThemeName = "light" | "dark";
@@ -99,6 +189,7 @@ export const lightTheme: Theme = {
   radius,
   fontSize,
   fonts,
+  fixed,
 };
 
 export const darkTheme: Theme = {
@@ -134,6 +225,7 @@ export const darkTheme: Theme = {
   radius,
   fontSize,
   fonts,
+  fixed,
 };
 
 /** The few colours that are the same in every theme. */

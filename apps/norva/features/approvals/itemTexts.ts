@@ -10,14 +10,6 @@ export type ItemTexts = { requester: string; detail: string; amount: string; rea
 
 export type ItemTextsByQueue = { [K in QueueKey]: (item: QueueItem[K]) => ItemTexts };
 
-// Leave days are dates: formatted in UTC, every device shows the day that was picked.
-const LEAVE_DAY: Intl.DateTimeFormatOptions = {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-  timeZone: "UTC",
-};
-
 const MINUTES_PER_HOUR = 60;
 
 const finiteOr = (value: unknown, fallback: number) =>
@@ -28,7 +20,7 @@ export function useItemTexts(): ItemTextsByQueue {
   const { t } = useTranslation("approvals");
   const format = useFormat();
   return useMemo(() => {
-    const leaveDay = (value: unknown) => format.date(finiteOr(value, Number.NaN), LEAVE_DAY);
+    const leaveDay = (value: unknown) => format.date(finiteOr(value, Number.NaN), "utcDate");
     return {
       leave: (item) => {
         const days = finiteOr(item.days, Number.NaN);

@@ -15,15 +15,6 @@ import {
 } from "../../ui";
 import { useAiConversations } from "./assistantData";
 
-const DATE_AND_TIME: Intl.DateTimeFormatOptions = {
-  year: "numeric",
-  month: "numeric",
-  day: "numeric",
-  hour: "numeric",
-  minute: "numeric",
-  second: "numeric",
-};
-
 const DELETE_SLOP = 8;
 
 const useStyles = createThemedStyles((t) => ({
@@ -72,7 +63,7 @@ export function HistorySheet({
                 <ListRow
                   icon="chatbubble-outline"
                   title={conversation.title ?? t("title")}
-                  subtitle={format.date(new Date(conversation.updatedAt), DATE_AND_TIME)}
+                  subtitle={format.date(new Date(conversation.updatedAt), "numericDateTime")}
                   onPress={() => onOpen(conversation.id)}
                   last
                 />

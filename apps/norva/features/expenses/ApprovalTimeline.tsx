@@ -32,16 +32,8 @@ const isKnownAction = (action: string): action is KnownAction =>
 
 const UNKNOWN_ACTION_ICON: IconName = "ellipse-outline";
 
-const TIME_OPTIONS: Intl.DateTimeFormatOptions = {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-  hour: "2-digit",
-  minute: "2-digit",
-};
-
 const useStyles = createThemedStyles((t) => ({
-  block: { padding: t.spacing.lg, gap: 2 },
+  block: { padding: t.spacing.lg, gap: t.fixed.gap.textStack },
   divider: { borderBottomWidth: 1, borderBottomColor: t.colors.border },
   headline: { flexDirection: "row", alignItems: "center", gap: t.spacing.sm },
   actor: { flex: 1 },
@@ -70,7 +62,7 @@ function TimelineEvent({ event, last }: { event: ApprovalEvent; last: boolean })
           {recordText(event.actor_name) || label}
         </Text>
         <Text variant="caption" tone="muted">
-          {format.date(event.created_at, TIME_OPTIONS)}
+          {format.date(event.created_at, "dateTime")}
         </Text>
       </View>
       <Text variant="caption" tone="muted">

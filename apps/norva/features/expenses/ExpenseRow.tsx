@@ -9,12 +9,6 @@ import { Badge, Text, createThemedStyles, useTheme } from "../../ui";
 import { expenseDate, expenseMerchant, expenseTitle, expenseTotal } from "./expenseDisplay";
 import { rowScanning, statusTone } from "./expenseFlags";
 
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-};
-
 const useStyles = createThemedStyles((t) => ({
   card: {
     backgroundColor: t.colors.card,
@@ -48,7 +42,7 @@ export const ExpenseRow = memo(function ExpenseRow({
   const format = useFormat();
   const untitled = t("row.untitled");
   const project = recordText(expense.project_name);
-  const date = format.date(expenseDate(expense), DATE_OPTIONS);
+  const date = format.date(expenseDate(expense));
   const meta = project ? `${date} · ${project}` : date;
 
   return (

@@ -9,15 +9,9 @@ import { useCategoryLabel } from "./categories";
 import { expenseTotal } from "./expenseDisplay";
 import { documentKindKey } from "./documentKinds";
 
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-};
-
 const useStyles = createThemedStyles((t) => ({
   grid: { flexDirection: "row", flexWrap: "wrap", padding: t.spacing.lg, rowGap: t.spacing.lg },
-  cell: { flexGrow: 1, flexBasis: "45%", gap: 2, paddingRight: t.spacing.sm },
+  cell: { flexGrow: 1, flexBasis: "45%", gap: t.fixed.gap.textStack, paddingRight: t.spacing.sm },
 }));
 
 function SummaryCell({ label, value, unset }: { label: string; value: string; unset: string }) {
@@ -45,7 +39,7 @@ export function ExpenseSummary({ expense }: { expense: Expense }) {
     [t("fields.kind"), kind ? t(kind) : ""],
     [t("fields.category"), categoryLabel(expense.category)],
     [t("fields.total"), expenseTotal(format, expense)],
-    [t("fields.issued"), expense.issued_at ? format.date(expense.issued_at, DATE_OPTIONS) : ""],
+    [t("fields.issued"), expense.issued_at ? format.date(expense.issued_at) : ""],
     [t("fields.project"), recordText(expense.project_name)],
     ...(submitter ? [[t("fields.submittedBy"), submitter] as [string, string]] : []),
   ];

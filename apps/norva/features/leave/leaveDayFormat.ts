@@ -4,9 +4,6 @@ import { useMemo } from "react";
 
 import { useFormat, useTranslation } from "../../i18n";
 
-const DAY: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", timeZone: "UTC" };
-const DAY_WITH_YEAR: Intl.DateTimeFormatOptions = { ...DAY, year: "numeric" };
-
 type Range = Pick<LeaveRequest, "start_date" | "end_date">;
 
 export type LeaveDayFormat = {
@@ -33,8 +30,8 @@ export function useLeaveDayFormat(): LeaveDayFormat {
   const format = useFormat();
   const { t } = useTranslation("leave");
   return useMemo(() => {
-    const day = (value: number) => format.date(value, DAY);
-    const dayWithYear = (value: number) => format.date(value, DAY_WITH_YEAR);
+    const day = (value: number) => format.date(value, "utcShortDate");
+    const dayWithYear = (value: number) => format.date(value, "utcDate");
     const counted = (key: "daysShort" | "daysRange") => (days: unknown) => {
       const count = dayCount(days);
       return count === null ? "" : t(key, { count });

@@ -11,7 +11,7 @@ export const useValueRowStyles = createThemedStyles((t) => ({
     paddingVertical: t.spacing.md,
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.border },
-  main: { flex: 1, gap: 2 },
-  stacked: { gap: 2, paddingVertical: t.spacing.md },
+  main: { flex: 1, gap: t.fixed.gap.textStack },
+  stacked: { gap: t.fixed.gap.textStack, paddingVertical: t.spacing.md },
   side: { alignItems: "flex-end", gap: t.spacing.xs },
 }));

@@ -10,9 +10,6 @@ import { useMicrosoftOffered } from "./providers";
 import { CODE_LENGTH } from "./signInInput";
 import { useLoginForm } from "./useLoginForm";
 
-const SIDE_PADDING = 24;
-const TEXT_MAX_WIDTH = 320;
-
 const useStyles = createThemedStyles((t) => ({
   screen: { backgroundColor: t.colors.night },
   content: { flexGrow: 1 },
@@ -20,30 +17,30 @@ const useStyles = createThemedStyles((t) => ({
     flexGrow: 1,
     justifyContent: "flex-end",
     gap: t.spacing.md,
-    paddingHorizontal: SIDE_PADDING,
+    paddingHorizontal: t.spacing.xl,
     paddingTop: t.spacing.xl,
-    paddingBottom: 40,
+    paddingBottom: t.fixed.padding.loginHeroBottom,
   },
   brand: {
     position: "absolute",
-    top: 64,
-    left: SIDE_PADDING,
+    top: t.fixed.offset.loginBrandTop,
+    left: t.spacing.xl,
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
+    gap: t.fixed.gap.loginBrand,
   },
-  narrow: { maxWidth: TEXT_MAX_WIDTH },
-  tagline: { fontSize: 16, lineHeight: 24 },
+  narrow: { maxWidth: t.fixed.size.loginText },
+  tagline: { fontSize: t.fontSize.md, lineHeight: t.fixed.lineHeight.tagline },
   panel: {
     backgroundColor: t.colors.card,
     borderTopLeftRadius: t.radius.xl,
     borderTopRightRadius: t.radius.xl,
-    paddingHorizontal: SIDE_PADDING,
-    paddingTop: 28,
+    paddingHorizontal: t.spacing.xl,
+    paddingTop: t.fixed.padding.loginPanelTop,
     gap: t.spacing.xl,
   },
-  head: { gap: 6 },
-  form: { gap: 20 },
+  head: { gap: t.fixed.gap.loginHead },
+  form: { gap: t.fixed.gap.loginForm },
   or: { textAlign: "center" },
   codeActions: { flexDirection: "row", justifyContent: "space-between" },
 }));
@@ -70,7 +67,7 @@ export function Login() {
       >
         <View style={[styles.hero, { marginTop: insets.top }]}>
           <View style={styles.brand}>
-            <LogoMark size={28} />
+            <LogoMark size={theme.fixed.icon.loginLogo} />
             <Text variant="subheading" tone="night">
               {t("appName")}
             </Text>

@@ -10,8 +10,6 @@ import { oldestFirst } from "./commentOrder";
 import { htmlToText } from "./taskText";
 import { useTaskComments } from "./tasksData";
 
-const SHORT_DATE: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" };
-
 const useStyles = createThemedStyles((t) => ({
   block: { gap: t.spacing.xs, paddingHorizontal: t.spacing.lg, paddingVertical: t.spacing.md },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.border },
@@ -26,7 +24,7 @@ function CommentBlock({ comment, last }: { comment: TaskComment; last: boolean }
   const { t } = useTranslation("tasks");
   const author =
     recordText(comment.actor_name) || recordText(comment.actor_email) || t("detail.unknownAuthor");
-  const stamp = `${format.date(comment.created_at, SHORT_DATE)} · ${format.time(comment.created_at)}`;
+  const stamp = `${format.date(comment.created_at, "shortDate")} · ${format.time(comment.created_at)}`;
   return (
     <View style={[styles.block, !last && styles.divider]}>
       <View style={styles.head}>

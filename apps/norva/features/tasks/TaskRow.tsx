@@ -11,11 +11,10 @@ import { isTaskOverdue } from "./taskDisplay";
 const NUMBER_WIDTH = 36;
 // A name of two lines fits the phone's width where one line beside the state would be cut.
 const NAME_LINES = 2;
-const SHORT_DATE: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" };
 
 const useStyles = createThemedStyles((t) => ({
   row: { minHeight: 48, paddingVertical: t.spacing.sm },
-  main: { flex: 1, gap: 2 },
+  main: { flex: 1, gap: t.fixed.gap.textStack },
   title: { flexDirection: "row", alignItems: "baseline", gap: t.spacing.md },
   number: { width: NUMBER_WIDTH, textAlign: "right", fontVariant: ["tabular-nums"] },
   name: { flex: 1 },
@@ -59,7 +58,7 @@ export function TaskRow({ task, now, last, onPress }: TaskRowProps) {
               tone={isTaskOverdue(task, now) ? "danger" : "muted"}
               style={styles.date}
             >
-              {format.date(task.target_date, SHORT_DATE)}
+              {format.date(task.target_date, "shortDate")}
             </Text>
           ) : null}
         </View>

@@ -3,7 +3,6 @@ import { createFormatters } from "../../i18n/format";
 import { isTaskOverdue } from "./taskDisplay";
 
 const timeZone = process.env.TZ ?? "";
-const SHORT_DATE: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" };
 const format = createFormatters("en-US");
 
 describe(`the overdue rule in ${timeZone}`, () => {
@@ -21,7 +20,7 @@ describe(`the overdue rule in ${timeZone}`, () => {
     ["due later that day", midnight + 1, false, "Mar 5"],
   ])("a task %s, seen at local midnight", (_case, due, overdue, shown) => {
     expect(isTaskOverdue({ target_date: due, state_group: "started" }, midnight)).toBe(overdue);
-    expect(format.date(due, SHORT_DATE)).toBe(shown);
+    expect(format.date(due, "shortDate")).toBe(shown);
   });
 
   it("keeps a closed task off the overdue list across the boundary", () => {

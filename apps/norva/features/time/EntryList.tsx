@@ -50,7 +50,7 @@ export const EntryList = memo(function EntryList({ entries, now, onOpen }: Entry
                 tone={isToday ? "default" : "muted"}
                 style={isToday && styles.today}
               >
-                {format.date(group.day, { weekday: "long", day: "numeric", month: "short" })}
+                {format.date(group.day, "longWeekdayShortDate")}
               </Text>
               <Text variant="label" tone="muted">
                 {formatDuration(group.minutes)}

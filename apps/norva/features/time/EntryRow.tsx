@@ -10,7 +10,7 @@ import { entryMinutes, entryProjectName, statusTone } from "./entryDisplay";
 
 const useStyles = createThemedStyles((t) => ({
   row: { minHeight: 56 },
-  main: { flex: 1, gap: 2 },
+  main: { flex: 1, gap: t.fixed.gap.textStack },
   side: { alignItems: "flex-end", gap: t.spacing.xs },
 }));
 
@@ -62,7 +62,9 @@ export function EntryRow({ entry, last, editable, openLabel, onOpen }: EntryRowP
         </Text>
         <Badge label={t(`status.${entry.status}`)} tone={statusTone(entry.status)} />
       </View>
-      {editable ? <Icon name="chevron-forward" size={16} color={theme.colors.faint} /> : null}
+      {editable ? (
+        <Icon name="chevron-forward" size={theme.fixed.icon.chevron} color={theme.colors.faint} />
+      ) : null}
     </CardRow>
   );
 }

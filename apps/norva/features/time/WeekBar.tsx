@@ -37,7 +37,7 @@ const useStyles = createThemedStyles((t) => ({
     borderTopColor: t.colors.border,
     paddingVertical: t.spacing.md,
   },
-  day: { flex: 1, alignItems: "center", gap: 2 },
+  day: { flex: 1, alignItems: "center", gap: t.fixed.gap.textStack },
   today: { fontFamily: t.fonts.semibold },
 }));
 
@@ -57,10 +57,7 @@ export const WeekBar = memo(function WeekBar({ weekStart, entries, onChange }: W
   const badge = WEEK_BADGES.get(weeksBetween(mondayOf(now), weekStart));
   const days = weekDays(weekStart, entries);
   const total = days.reduce((sum, day) => sum + day.minutes, 0);
-  const dates = `${format.date(weekStart, { day: "numeric", month: "short" })} ${format.date(
-    addDays(weekStart, 6),
-    { day: "numeric", month: "short", year: "numeric" },
-  )}`;
+  const dates = `${format.date(weekStart, "shortDate")} ${format.date(addDays(weekStart, 6))}`;
 
   return (
     <Card>
@@ -100,7 +97,7 @@ export const WeekBar = memo(function WeekBar({ weekStart, entries, onChange }: W
                 tone={isToday ? "brand" : "faint"}
                 style={isToday && styles.today}
               >
-                {format.date(day, { weekday: "narrow" })}
+                {format.date(day, "narrowWeekday")}
               </Text>
               <Text
                 variant="caption"
