@@ -2,31 +2,13 @@
 // resolve for Android fails the test run; then prebuilds the Android project from a temporary
 // copy of the app, so a config plugin that breaks prebuild fails it too, and checks that the
 // generated manifest requests only the permissions the app uses.
-import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
 
+import { APP_DIR, ROOT, runExpo, withAndroidExport } from "./androidExport.mjs";
 import { unexpectedPermissions } from "./manifestPermissions.mjs";
 
-const ROOT = new URL("..", import.meta.url).pathname;
-const APP_DIR = join(ROOT, "apps/norva");
 const SKIPPED = new Set(["node_modules", ".expo", "dist", "android", "ios", "web-build"]);
-const env = { ...process.env, SERVER_URL: process.env.SERVER_URL || "https://norva.invalid" };
-
-function run(args, cwd) {
-  const result = spawnSync("npx", ["expo", ...args], { cwd, env, stdio: "inherit" });
-  if (result.status !== 0) throw new Error(`expo ${args[0]} failed`);
-}
-
-function exportBundle() {
-  const outDir = mkdtempSync(join(tmpdir(), "norva-android-"));
-  try {
-    run(["export", "--platform", "android", "--output-dir", outDir], APP_DIR);
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
 
 function prebuildAndCheckPermissions() {
   // Inside the repository, so the copy resolves the workspace's node_modules.
@@ -36,7 +18,7 @@ function prebuildAndCheckPermissions() {
       recursive: true,
       filter: (source) => !SKIPPED.has(basename(source)),
     });
-    run(["prebuild", "--platform", "android", "--no-install"], copy);
+    runExpo(["prebuild", "--platform", "android", "--no-install"], copy);
     const manifest = readFileSync(join(copy, "android/app/src/main/AndroidManifest.xml"), "utf8");
     const { uses } = JSON.parse(readFileSync(join(APP_DIR, "androidPermissions.json"), "utf8"));
     const unexpected = unexpectedPermissions(manifest, uses);
@@ -53,7 +35,7 @@ function prebuildAndCheckPermissions() {
 }
 
 try {
-  exportBundle();
+  withAndroidExport([], () => undefined);
   prebuildAndCheckPermissions();
 } catch (error) {
   console.error(error.message);

@@ -7,13 +7,9 @@ import "./linkingMock";
 import "./datetimepickerMock";
 import "./notificationsMock";
 import "./intentLauncherMock";
+import "./keyboardMock";
 import "./secureStoreMock";
 import "../ui/configure";
-
-// The library's own stand-ins; its keyboard is always hidden (height 0).
-jest.mock("react-native-keyboard-controller", () =>
-  require("react-native-keyboard-controller/jest"),
-);
 
 // The app config as the build would see it, with a fixed test server.
 process.env.SERVER_URL = "https://norva.test";

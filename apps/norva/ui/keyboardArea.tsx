@@ -3,7 +3,8 @@
 // focused field in view). Edge-to-edge, the window itself no longer shrinks for the keyboard.
 import type { ReactNode } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
-import { KeyboardAvoidingView } from "react-native-keyboard-controller";
+// By module path: the package root also brings its scroll views, toolbar and other views.
+import KeyboardAvoidingView from "react-native-keyboard-controller/src/components/KeyboardAvoidingView";
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

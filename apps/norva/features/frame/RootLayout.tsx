@@ -12,8 +12,10 @@ import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
+// By module path: the package roots bring every gesture, button and keyboard view besides. The
+// gesture root starts its event listener only for gestures made through it; the app makes none.
+import GestureHandlerRootView from "react-native-gesture-handler/src/components/GestureHandlerRootView";
+import { KeyboardProvider } from "react-native-keyboard-controller/src/animated";
 
 import { AlertHost } from "../../lib/alert";
 import { runCheck } from "../../lib/apkUpdate";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
-import { Polygon } from "react-native-svg";
 
 import { LogoMark } from "./LogoMark";
+import { Polygon } from "./logoSvg";
 
 describe("LogoMark", () => {
   it.each([

@@ -1,8 +1,8 @@
 // The brand mark, drawn from its geometry.
 import { View } from "react-native";
-import Svg, { Polygon } from "react-native-svg";
 
 import { LOGO_VIEW_BOX, logoTriangles, type Point } from "./logoGeometry";
+import { Polygon, Svg } from "./logoSvg";
 
 /** The app's name is the mark's label in every language. */
 const LOGO_LABEL = "Tolvar Norva";

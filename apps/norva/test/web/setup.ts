@@ -2,6 +2,7 @@
 // icon font taken as loaded, so that icons draw their glyphs as in the browser, and the keyboard
 // library's own stand-in, as in the app's tests.
 import "../../ui/configure";
+import "../keyboardMock";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -10,7 +11,3 @@ jest.mock("expo-font", () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-
-jest.mock("react-native-keyboard-controller", () =>
-  require("react-native-keyboard-controller/jest"),
-);
