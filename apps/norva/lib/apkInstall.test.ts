@@ -1,72 +1,22 @@
-import * as Crypto from "expo-crypto";
-import { File } from "expo-file-system";
 import * as IntentLauncher from "expo-intent-launcher";
 
+import {
+  DIGEST_HEX,
+  PACKAGE,
+  digest,
+  download,
+  mockDisk,
+  resetPackageFile,
+} from "../test/packageFileMock";
+import { deferred } from "../test/deferred";
 import { downloadAndInstallApk } from "./apkInstall";
 import { ApkInstallError } from "./apkRelease";
 
-type Progress = { bytesWritten: number; totalBytes: number };
-type Download = (url: string, file: unknown, options: { onProgress(p: Progress): void }) => void;
-
-// One file on a pretend disk: whether it exists, what it holds, and what was done to it.
-const mockDisk = {
-  exists: false,
-  bytes: new Uint8Array([1, 2, 3]),
-  deletions: [] as string[],
-  download: ((_url, _file, _options) => undefined) as Download,
-};
-
-jest.mock("expo-file-system", () => {
-  class MockFile {
-    readonly uri: string;
-    constructor(...parts: string[]) {
-      this.uri = parts.join("/");
-    }
-    get exists() {
-      return mockDisk.exists;
-    }
-    get contentUri() {
-      return `content://com.tolvar.norva.FileSystemFileProvider/${this.uri}`;
-    }
-    delete() {
-      mockDisk.deletions.push(this.uri);
-      mockDisk.exists = false;
-    }
-    async bytes() {
-      return mockDisk.bytes;
-    }
-    static downloadFileAsync = jest.fn(
-      async (url: string, file: MockFile, options: { onProgress(p: Progress): void }) => {
-        await mockDisk.download(url, file, options);
-        mockDisk.exists = true;
-        return file;
-      },
-    );
-  }
-  return { File: MockFile, Paths: { cache: "file:///cache" } };
-});
-
-jest.mock("expo-crypto", () => ({
-  CryptoDigestAlgorithm: { SHA256: "SHA-256" },
-  digest: jest.fn(),
-}));
-
-const PACKAGE = "file:///cache/tolvar-norva-update.apk";
-// Leading zeros kept: 0x00 0x0f … gives "000f…".
-const DIGEST = new Uint8Array(32).map((_, index) => index * 15);
-const DIGEST_HEX = Array.from(DIGEST, (byte) => byte.toString(16).padStart(2, "0")).join("");
-
-const digest = Crypto.digest as jest.Mock;
 const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
-const download = File.downloadFileAsync as unknown as jest.Mock;
 
 beforeEach(() => {
-  mockDisk.exists = false;
-  mockDisk.deletions = [];
-  mockDisk.download = () => undefined;
-  digest.mockReset().mockResolvedValue(DIGEST.buffer);
+  resetPackageFile();
   startActivity.mockClear();
-  download.mockClear();
 });
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -141,10 +91,76 @@ describe("downloadAndInstallApk", () => {
     expect(startActivity).not.toHaveBeenCalled();
   });
 
-  it("passes a failure of the installer through as it is", async () => {
-    startActivity.mockRejectedValueOnce(new Error("No activity"));
+  it.each([
+    [
+      "a download that breaks off after writing part of the file",
+      () => {
+        mockDisk.download = () => {
+          mockDisk.exists = true;
+          throw new Error("connection lost");
+        };
+      },
+      new ApkInstallError("download"),
+    ],
+    ["a file that cannot be read", () => (mockDisk.unreadable = true), new Error("Unreadable")],
+    [
+      "a failed digest",
+      () => digest.mockRejectedValue(new Error("Digest failed")),
+      new Error("Digest failed"),
+    ],
+    [
+      "an installer that cannot be asked",
+      () =>
+        startActivity.mockImplementationOnce(() => {
+          throw new Error("No such module");
+        }),
+      new Error("No such module"),
+    ],
+  ])("deletes the downloaded file after %s and passes the failure on", async (_c, set, failure) => {
+    set();
     const error = await failureOf(downloadAndInstallApk({ sha256: DIGEST_HEX }, () => undefined));
-    expect(error).not.toBeInstanceOf(ApkInstallError);
-    expect(error).toEqual(new Error("No activity"));
+    expect(error).toEqual(failure);
+    expect(mockDisk.deletions).toEqual([PACKAGE]);
+    expect(mockDisk.exists).toBe(false);
+  });
+
+  it("completes once the installer has the file, while the installer is still open", async () => {
+    const installerOpen = deferred<unknown>();
+    startActivity.mockReturnValueOnce(installerOpen.promise);
+    const onInstallerFailure = jest.fn();
+    await downloadAndInstallApk({ sha256: DIGEST_HEX }, () => undefined, onInstallerFailure);
+    expect(startActivity).toHaveBeenCalledTimes(1);
+    expect(mockDisk.exists).toBe(true);
+
+    installerOpen.resolve({ resultCode: 0 });
+    await Promise.resolve();
+    expect(onInstallerFailure).not.toHaveBeenCalled();
+    expect(mockDisk.deletions).toEqual([]);
+  });
+
+  it("hands a later failure of the installer to its handler and keeps the file", async () => {
+    const installer = deferred<unknown>();
+    startActivity.mockReturnValueOnce(installer.promise);
+    const onInstallerFailure = jest.fn();
+    await downloadAndInstallApk({ sha256: DIGEST_HEX }, () => undefined, onInstallerFailure);
+    installer.reject(new Error("No activity"));
+    await new Promise(process.nextTick);
+    expect(onInstallerFailure).toHaveBeenCalledWith(new Error("No activity"));
+    expect(mockDisk.deletions).toEqual([]);
+  });
+
+  it("lets an installer failure go without a handler, and without an unhandled rejection", async () => {
+    const unhandled = jest.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      startActivity.mockRejectedValueOnce(new Error("No activity"));
+      await expect(
+        downloadAndInstallApk({ sha256: DIGEST_HEX }, () => undefined),
+      ).resolves.toBeUndefined();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 });

@@ -17,17 +17,21 @@ function hex(digest: ArrayBuffer): string {
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, "0")).join("");
 }
 
-/**
- * Downloads the package into the cache (reporting whole percentages when the size is known),
- * checks its SHA-256 against the release exactly and starts the installer with it.
- */
-export async function downloadAndInstallApk(
+/** Drops the package; one that cannot be deleted is deleted by the next attempt. */
+function discard(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // The failure that led here is the one to report.
+  }
+}
+
+/** Downloads the package into the file and checks its SHA-256 against the release exactly. */
+async function downloadVerified(
+  file: File,
   release: InstallableRelease,
   onProgress: (percent: number) => void,
 ): Promise<void> {
-  const file = new File(Paths.cache, PACKAGE_FILE);
-  // A file left from an earlier attempt.
-  if (file.exists) file.delete();
   try {
     // A status other than 2xx rejects the download, so such a reply is never hashed.
     await File.downloadFileAsync(APK_URL, file, {
@@ -40,13 +44,35 @@ export async function downloadAndInstallApk(
     throw new ApkInstallError("download");
   }
   const digest = hex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, await file.bytes()));
-  if (digest !== release.sha256) {
-    file.delete();
-    throw new ApkInstallError("verify");
+  if (digest !== release.sha256) throw new ApkInstallError("verify");
+}
+
+/**
+ * Downloads the package into the cache (reporting whole percentages when the size is known),
+ * checks it and hands it to the installer. It completes once the installer was started, not
+ * when it ends: that activity answers only when the user comes back from it, and a failure it
+ * reports later goes to `onInstallerFailure`. The file is deleted whenever the installer did
+ * not get it, and never once it did.
+ */
+export async function downloadAndInstallApk(
+  release: InstallableRelease,
+  onProgress: (percent: number) => void,
+  onInstallerFailure: (error: unknown) => void = () => undefined,
+): Promise<void> {
+  const file = new File(Paths.cache, PACKAGE_FILE);
+  // A file left from an earlier attempt.
+  if (file.exists) file.delete();
+  let installer: Promise<unknown>;
+  try {
+    await downloadVerified(file, release, onProgress);
+    installer = IntentLauncher.startActivityAsync(VIEW_ACTION, {
+      data: file.contentUri,
+      type: PACKAGE_MIME,
+      flags: GRANT_READ_URI,
+    });
+  } catch (error) {
+    discard(file);
+    throw error;
   }
-  await IntentLauncher.startActivityAsync(VIEW_ACTION, {
-    data: file.contentUri,
-    type: PACKAGE_MIME,
-    flags: GRANT_READ_URI,
-  });
+  void installer.catch(onInstallerFailure);
 }

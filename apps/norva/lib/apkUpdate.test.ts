@@ -60,6 +60,7 @@ describe("runCheck", () => {
     const [sent] = requestsTo(fake, MANIFEST);
     expect(sent.url).toBe("https://norva.test/api/public/downloads/android.json");
     expect(sent.headers).toEqual({});
+    expect(sent.credentials).toBe("omit");
     expect(storedValue(STAMP)).toBe(String(NOW));
   });
 
@@ -134,6 +135,26 @@ describe("runCheck", () => {
     serve(fake, { [MANIFEST]: reply });
     expect(await freshModule().runCheck()).toEqual({ ok: false });
     expect(storedValue(STAMP)).toBe(String(NOW));
+  });
+
+  it("fails a manifest read that gets no reply after 30 s, so the next check asks anew", async () => {
+    jest.useFakeTimers({ now: NOW });
+    serve(fake, { [MANIFEST]: () => new Promise<Response>(() => undefined) });
+    const updates = freshModule();
+    let result: unknown;
+    void updates.runCheck(true).then((settled) => (result = settled));
+    const joined = updates.runCheck(true);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ ok: false });
+    await expect(joined).resolves.toEqual({ ok: false });
+    expect(storedValue(STAMP)).toBe(String(NOW + 30_000));
+    expect(manifestReads()).toBe(1);
+
+    serve(fake, { [MANIFEST]: RELEASE });
+    await expect(updates.runCheck(true)).resolves.toEqual({ ok: true, update: RELEASE });
+    expect(manifestReads()).toBe(2);
   });
 
   it("fails a silent check whose stamp cannot be read, without asking", async () => {

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { APK_URL } from "./apkRelease";
 import * as SecureStore from "./secureStore";
+import { fetchWithinLimit, timeLimits } from "./timeLimits";
 
 export { downloadAndInstallApk } from "./apkInstall";
 export { APK_URL, ApkInstallError, type ApkInstallReason } from "./apkRelease";
@@ -42,9 +43,16 @@ export function installedVersionLabel(): string {
   return `${name} (${build})`;
 }
 
-/** The manifest, from the public address: no session, no workspace, no content type. */
+/**
+ * The manifest, from the public address: no session, no workspace, no content type, and a
+ * read's time limit, so that the check every later one joins always ends.
+ */
 export async function fetchLatestApk(): Promise<ReleaseManifest> {
-  const response = await fetch(manifestAddress());
+  const response = await fetchWithinLimit(
+    manifestAddress(),
+    { credentials: "omit" },
+    timeLimits.read,
+  );
   if (!response.ok) throw new Error(`manifest request failed: HTTP ${response.status}`);
   const manifest = (await response.json()) as Partial<ReleaseManifest> | null;
   if (typeof manifest?.versionCode !== "number" || typeof manifest.sha256 !== "string") {

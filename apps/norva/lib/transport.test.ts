@@ -12,6 +12,7 @@ import {
   pmoRpcFetch,
   setTenantOverride,
 } from "./transport";
+import { RequestTimeoutError } from "./timeLimits";
 
 const fake = installFakeFetch();
 
@@ -181,11 +182,40 @@ describe("a request that gets no reply", () => {
     expect(fake.requests).toHaveLength(1);
   });
 
-  it.each(["POST", "PATCH", "DELETE"])("leaves a %s waiting for as long as it takes", async (m) => {
-    const outcome = track(api("/api/timesheets/timer/start", { method: m, body: "{}" }));
-    await jest.advanceTimersByTimeAsync(120_000);
+  /** Fails the request after exactly `limit` ms as a network failure, and aborts it. */
+  async function expectTimedOutAfter(request: Promise<unknown>, limit: number) {
+    const outcome = track(request);
+    await jest.advanceTimersByTimeAsync(limit - 1);
     expect(outcome.settled).toBe(false);
-    expect(jest.mocked(fetch).mock.calls.at(-1)?.[1]?.signal).toBeUndefined();
+    expect(sentSignal().aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.failure).toBeInstanceOf(TypeError);
+    expect(outcome.failure).toBeInstanceOf(RequestTimeoutError);
+    expect(outcome.failure).not.toBeInstanceOf(ApiError);
+    expect(sentSignal().aborted).toBe(true);
+    expect(fake.requests).toHaveLength(1);
+  }
+
+  it.each(["POST", "PATCH", "PUT", "DELETE"])("fails a %s after 60 s", async (method) => {
+    await expectTimedOutAfter(api("/api/timesheets/timer/start", { method, body: "{}" }), 60_000);
+  });
+
+  it("fails the receipt upload, a multipart POST, after 120 s", async () => {
+    const form = new FormData();
+    form.append("file", "receipt");
+    await expectTimedOutAfter(
+      apiFetch("/api/expenses/capture", { method: "POST", body: form }),
+      120_000,
+    );
+  });
+
+  it.each([
+    ["tasks.get", "/api/pmo/rpc/tasks/get", 30_000],
+    ["tasks.list", "/api/pmo/rpc/tasks/list", 30_000],
+    ["tasks.update", "/api/pmo/rpc/tasks/update", 60_000],
+  ])("fails the RPC call %s (%s), sent as POST, after %i ms", async (_name, path, limit) => {
+    const request = new Request(`http://localhost${path}`, { method: "POST", body: "{}" });
+    await expectTimedOutAfter(pmoRpcFetch(request), limit);
   });
 
   it("aborts a GET when the caller's signal aborts before the limit", async () => {

@@ -1,4 +1,5 @@
-// The transport: every server request goes out through here with the session and workspace.
+// The transport: every server request goes out through here with the session and workspace,
+// within its time limit.
 import { bindExpensesApi } from "@norva/expenses";
 import { bindLeaveApi } from "@norva/leave";
 import { bindPmoApi, bindPmoRpcFetch } from "@norva/pmo";
@@ -7,6 +8,7 @@ import { bindTimesheetsApi } from "@norva/timesheets";
 import { serverAddress } from "./serverAddress";
 import { SESSION_CREDENTIALS, sessionCookie } from "./sessionCookie";
 import { getTenantOverride } from "./tenantOverride";
+import { bodyKind, fetchWithinLimit, requestTimeLimit } from "./timeLimits";
 
 export { avatarSource, type ImageSource } from "./avatarSource";
 export { getTenantOverride, setTenantOverride } from "./tenantOverride";
@@ -42,43 +44,12 @@ export function authHeaders(init?: { headers?: HeadersInit }): Headers {
   return headers;
 }
 
-/**
- * How long a read may wait for its reply. Past it the read fails like a lost connection, so the
- * cache's retries and the screens' error views take over instead of a spinner that never ends.
- * Writes get no limit: they are sent once and never retried, and a slow one may still land.
- */
-const READ_TIME_LIMIT_MS = 30_000;
-
-function isRead(init: RequestInit): boolean {
-  return (init.method ?? "GET").toUpperCase() === "GET";
-}
-
-/** Aborts the request when the caller's signal aborts or when the read time limit is up. */
-function fetchWithinLimit(url: string, init: RequestInit): Promise<Response> {
-  const limit = new AbortController();
-  const { signal } = init;
-  const abort = () => limit.abort(signal?.reason);
-  if (signal?.aborted) abort();
-  else signal?.addEventListener("abort", abort);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      limit.abort();
-      reject(new TypeError("Network request timed out"));
-    }, READ_TIME_LIMIT_MS);
-    fetch(url, { ...init, signal: limit.signal })
-      .then(resolve, reject)
-      .finally(() => {
-        clearTimeout(timer);
-        signal?.removeEventListener("abort", abort);
-      });
-  });
-}
-
 async function send(path: string, init: RequestInit): Promise<Response> {
   const url = serverAddress(path);
   // On the phone the session travels only in the explicit cookie header.
   const request = { ...init, headers: authHeaders(init), credentials: SESSION_CREDENTIALS };
-  return isRead(init) ? fetchWithinLimit(url, request) : fetch(url, request);
+  const limit = requestTimeLimit(init.method ?? "GET", path, bodyKind(init.body));
+  return fetchWithinLimit(url, request, limit);
 }
 
 /** Sends one request and returns the raw reply when it is 2xx; otherwise fails with ApiError. */

@@ -16,6 +16,8 @@ import { ROADS } from "./roads";
 import { exportWeb } from "./webExport";
 
 const PHONE = { width: 390, height: 844 };
+/** Every request's time limit is lowered by this, so a request never answered fails in seconds. */
+const TIME_LIMIT_SCALE = 0.1;
 
 /** The roads to run: all, or while working on one, those named in E2E_ROADS ("sign-in,time"). */
 function chosenRoads() {
@@ -54,6 +56,9 @@ async function run(): Promise<void> {
         colorScheme: "light",
       });
       try {
+        await context.addInitScript((scale) => {
+          globalThis.__norvaTestTimeLimitScale = scale;
+        }, TIME_LIMIT_SCALE);
         const page = context.pages()[0] ?? (await context.newPage());
         const pageErrors: string[] = [];
         page.on("pageerror", (error) => pageErrors.push(error.message));

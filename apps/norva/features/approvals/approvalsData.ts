@@ -20,6 +20,7 @@ import {
   type Permission,
   type Product,
 } from "../../lib/session";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 
 export type QueueKey = "leave" | "time" | "expenses";
 
@@ -176,6 +177,9 @@ export function useDecision(
       await invalidateAndWait(client, keyRoots.approvals);
       await invalidateAndWait(client, family);
     },
-    onError: onFailed,
+    onError: (error, decision) => {
+      refetchAfterTimeout(client, error, keyRoots.approvals, family);
+      onFailed(error, decision);
+    },
   });
 }

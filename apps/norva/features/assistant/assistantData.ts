@@ -4,6 +4,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { keyRoots } from "../../lib/queryKeys";
 import { isRecord, recordsOf } from "../../lib/replyRecords";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 import { ApiError, api } from "../../lib/transport";
 import {
   actionOf,
@@ -109,6 +110,7 @@ export function useDeleteConversation() {
       void client.invalidateQueries({ queryKey: aiChatKeys.conversations() });
       client.removeQueries({ queryKey: aiChatKeys.conversation(id), exact: true });
     },
+    onError: (error) => refetchAfterTimeout(client, error, keyRoots.aiChat),
   });
 }
 
@@ -147,6 +149,7 @@ function useResolveAction(decision: ActionDecision) {
   return useMutation({
     mutationFn: (id: string) => resolveAction(id, decision),
     onSuccess: () => void client.invalidateQueries({ queryKey: aiChatKeys.conversations() }),
+    onError: (error) => refetchAfterTimeout(client, error, keyRoots.aiChat),
   });
 }
 

@@ -20,6 +20,7 @@ import { useMemo } from "react";
 import { freshness, invalidate, keyRoots, polling } from "../../lib/queryKeys";
 import { scanRunning } from "./expenseFlags";
 import { namedRecordsOf, recordOf, recordsOf } from "../../lib/replyRecords";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 import {
   EXPENSE_PAGE_SIZE,
   asExpense,
@@ -175,7 +176,10 @@ export function useCreateExpense(onFailure: () => void) {
       return id;
     },
     onSuccess: () => invalidate(client, keyRoots.expenses),
-    onError: () => onFailure(),
+    onError: (error) => {
+      refetchAfterTimeout(client, error, keyRoots.expenses);
+      onFailure();
+    },
   });
 }
 
@@ -185,7 +189,10 @@ function useExpenseChange<V>(change: (variables: V) => Promise<unknown>, onFailu
   return useMutation({
     mutationFn: change,
     onSuccess: () => refreshAfterChange(client),
-    onError: () => onFailure(),
+    onError: (error) => {
+      refetchAfterTimeout(client, error, keyRoots.expenses, keyRoots.approvals);
+      onFailure();
+    },
   });
 }
 

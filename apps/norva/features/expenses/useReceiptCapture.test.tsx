@@ -205,6 +205,31 @@ describe("useReceiptCapture", () => {
     expect(captures()).toHaveLength(1);
   });
 
+  it("ends an upload that gets no reply after 120 s with its alert and reads the drafts again", async () => {
+    const neverAnswered = deferred<Response>();
+    picker.launchCameraAsync.mockResolvedValue(
+      photo({ uri: "file:///cache/photo.PNG", width: 10, height: 10 }),
+    );
+    const router = show({ [CAPTURE]: () => neverAnswered.promise });
+    fireEvent.press(await screen.findByRole("button", { name: "Scan receipt" }));
+    expect(await screen.findByText("Scanning…")).toBeOnTheScreen();
+    await waitFor(() => expect(captures()).toHaveLength(1));
+    fake.requests.length = 0;
+
+    await act(() => jest.advanceTimersByTimeAsync(119_999));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      "Couldn't upload the receipt",
+      expect.stringMatching(/Check your connection/),
+    );
+    expect(await screen.findByRole("button", { name: "Scan receipt" })).toBeOnTheScreen();
+    // The upload may have made the expense all the same.
+    await waitFor(() => expect(fake.requests.map(requestLine)).toContain(DRAFTS));
+    expect(router.getPathname()).toBe("/expenses");
+    neverAnswered.resolve(jsonReply(504, {}));
+  });
+
   it("opens nothing and says nothing for a reply without id", async () => {
     picker.launchCameraAsync.mockResolvedValue(
       photo({ uri: "file:///cache/photo.PNG", width: 10, height: 10 }),

@@ -8,6 +8,7 @@ import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
 import { invalidate, keyRoots } from "../../lib/queryKeys";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 import { apiFetch } from "../../lib/transport";
 import { createdId } from "./expensesData";
 import { expenseRoute } from "./expenseRoute";
@@ -88,6 +89,7 @@ export function useReceiptCapture() {
       };
       steps()
         .catch((error: unknown) => {
+          refetchAfterTimeout(client, error, keyRoots.expenses);
           const failure = captureFailure(error);
           showAlert(t(failure.title), t(failure.message));
         })

@@ -16,6 +16,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tansta
 
 import { invalidate, keyRoots } from "../../lib/queryKeys";
 import { recordOrNull, recordsIn } from "../../lib/replyRecords";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 import { utcYearWindow } from "./leaveDays";
 
 export type LeaveFilter = "pending" | "approved" | "all";
@@ -97,6 +98,7 @@ export function useCreateRequest(onCreated?: (answer: unknown) => void) {
       invalidate(client, keyRoots.leave, keyRoots.approvals);
       onCreated?.(answer);
     },
+    onError: (error) => refetchAfterTimeout(client, error, keyRoots.leave, keyRoots.approvals),
   });
 }
 
@@ -109,6 +111,9 @@ export function useCancelRequest(onCancelled?: () => void) {
       onCancelled?.();
     },
     // A refused cancel reads the request again, so its current status shows.
-    onError: () => invalidate(client, keyRoots.leave),
+    onError: (error) => {
+      invalidate(client, keyRoots.leave);
+      refetchAfterTimeout(client, error, keyRoots.approvals);
+    },
   });
 }

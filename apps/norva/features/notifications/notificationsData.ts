@@ -6,6 +6,7 @@ import { invalidate, keyRoots, polling } from "../../lib/queryKeys";
 import { recordText } from "../../lib/recordText";
 import { recordOf, recordsIn, recordsOf } from "../../lib/replyRecords";
 import { useHasProduct } from "../../lib/session";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 import { api } from "../../lib/transport";
 import type { FeedSource } from "./feedRows";
 
@@ -105,7 +106,10 @@ export function useMarkNotificationRead(onFailure: () => void) {
     mutationFn: ({ source, id }: MarkReadInput) =>
       source === "app" ? markAppNotificationRead(id) : Notifications.markRead(id, true),
     onSuccess: () => invalidate(client, keyRoots.notifications),
-    onError: () => onFailure(),
+    onError: (error) => {
+      refetchAfterTimeout(client, error, keyRoots.notifications);
+      onFailure();
+    },
   });
 }
 
@@ -125,6 +129,9 @@ export function useMarkAllNotificationsRead(onFailure: () => void) {
       if (failure) throw failure.reason;
     },
     onSuccess: () => invalidate(client, keyRoots.notifications),
-    onError: () => onFailure(),
+    onError: (error) => {
+      refetchAfterTimeout(client, error, keyRoots.notifications);
+      onFailure();
+    },
   });
 }

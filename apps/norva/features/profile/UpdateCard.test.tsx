@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import * as IntentLauncher from "expo-intent-launcher";
 
 import { setLanguage } from "../../i18n";
 import { downloadAndInstallApk } from "../../lib/apkInstall";
 import { ApkInstallError } from "../../lib/apkRelease";
 import { deferred } from "../../test/deferred";
+import { DIGEST_HEX, mockDisk, resetPackageFile } from "../../test/packageFileMock";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestsTo, serve } from "../../test/fakeServer";
 import { renderWithProviders } from "../../test/render";
@@ -113,6 +115,28 @@ describe("UpdateCard", () => {
     expect(requestsTo(fake, MANIFEST)).toHaveLength(2);
   });
 
+  it("ends a check whose manifest never answers after 30 s as a failed check", async () => {
+    jest.useFakeTimers();
+    const neverAnswered = deferred<Response>();
+    try {
+      serve(fake, { [MANIFEST]: () => neverAnswered.promise });
+      renderWithProviders(<UpdateCard />);
+      fireEvent.press(checkButton());
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect(checkButton()).toBeBusy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(
+        screen.getByText("Couldn't check for updates. Check your connection and try again."),
+      ).toBeOnTheScreen();
+      expect(checkButton()).not.toBeBusy();
+      expect(requestsTo(fake, MANIFEST)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+      // Off the fake fetch's books, so later tests can wait for their own requests.
+      neverAnswered.resolve(jsonReply(504, {}));
+    }
+  });
+
   it("shows the download's progress, blocks both buttons, then returns to idle", async () => {
     await showCard();
     const done = deferred<void>();
@@ -122,7 +146,7 @@ describe("UpdateCard", () => {
       return done.promise;
     });
     fireEvent.press(installButton());
-    expect(install).toHaveBeenCalledWith(RELEASE, expect.any(Function));
+    expect(install).toHaveBeenCalledWith(RELEASE, expect.any(Function), expect.any(Function));
     expect(screen.getByText("Downloading 0%")).toBeOnTheScreen();
     act(() => report(40));
     expect(screen.getByText("Downloading 40%")).toBeOnTheScreen();
@@ -147,5 +171,48 @@ describe("UpdateCard", () => {
     install.mockReturnValueOnce(new Promise(() => undefined));
     fireEvent.press(installButton());
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe("UpdateCard with the real package step", () => {
+  const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
+  const release = { ...RELEASE, sha256: DIGEST_HEX };
+
+  beforeEach(() => {
+    resetPackageFile();
+    startActivity.mockReset();
+    install.mockImplementation(
+      jest.requireActual<typeof import("../../lib/apkInstall")>("../../lib/apkInstall")
+        .downloadAndInstallApk,
+    );
+    serve(fake, { [MANIFEST]: release });
+  });
+
+  it("is ready again while the system installer shows the package", async () => {
+    // The installer's activity answers only when the user comes back from it.
+    startActivity.mockReturnValue(new Promise(() => undefined));
+    await showCard();
+    fireEvent.press(installButton());
+    await act(() => fake.settle());
+    expect(startActivity).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Download and install")).toBeOnTheScreen();
+    expect(installButton()).toBeEnabled();
+    expect(checkButton()).toBeEnabled();
+    expect(mockDisk.deletions).toEqual([]);
+    expect(mockDisk.exists).toBe(true);
+  });
+
+  it("shows the download failure when the installer fails after the hand-over", async () => {
+    const installer = deferred<unknown>();
+    startActivity.mockReturnValue(installer.promise);
+    await showCard();
+    fireEvent.press(installButton());
+    await act(() => fake.settle());
+    expect(screen.getByText("Download and install")).toBeOnTheScreen();
+    await act(async () => installer.reject(new Error("No activity")));
+    expect(
+      screen.getByText("The download stopped. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(mockDisk.deletions).toEqual([]);
   });
 });

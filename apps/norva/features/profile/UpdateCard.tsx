@@ -41,7 +41,8 @@ export function UpdateCard() {
     setPercent(0);
     setFailure(undefined);
     try {
-      await downloadAndInstallApk(update, setPercent);
+      // Done once the installer has the package; the card is ready again while it shows.
+      await downloadAndInstallApk(update, setPercent, () => setFailure("update.failed.download"));
     } catch (error) {
       setFailure(failureKey(error));
     } finally {

@@ -4,6 +4,7 @@ import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-q
 import { currentLang, setLanguage, type Lang } from "../../i18n";
 import { invalidate, keyRoots } from "../../lib/queryKeys";
 import { meQueryKey, type Me } from "../../lib/session";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 import { api } from "../../lib/transport";
 
 export type LanguageChange = { language: Lang; previous: Lang };
@@ -35,9 +36,10 @@ export function useChangeLanguage(onFailure: () => void) {
     onSuccess: (_reply, { language }) => {
       if (cachedLanguage(client) === language) invalidate(client, keyRoots.me);
     },
-    onError: (_error, { language, previous }) => {
+    onError: (error, { language, previous }) => {
       if (cachedLanguage(client) === language) setCachedLanguage(client, previous);
       if (currentLang() === language) setLanguage(previous);
+      refetchAfterTimeout(client, error, keyRoots.me);
       onFailure();
     },
   });

@@ -17,6 +17,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { freshness, invalidate, keyRoots } from "../../lib/queryKeys";
 import { recordOrNull, recordsIn } from "../../lib/replyRecords";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 import { textToCommentHtml } from "./taskText";
 
 export type TaskScope = "active" | "all";
@@ -95,7 +96,10 @@ export function useUpdateTask(projectId: string, taskId: string, onFailure: () =
   return useMutation({
     mutationFn: (change: TaskChange) => Tasks.update(projectId, taskId, change),
     onSuccess: () => invalidate(client, keyRoots.tasks),
-    onError: () => onFailure(),
+    onError: (error) => {
+      refetchAfterTimeout(client, error, keyRoots.tasks);
+      onFailure();
+    },
   });
 }
 
@@ -105,6 +109,9 @@ export function useAddComment(projectId: string, taskId: string, onFailure: () =
   return useMutation({
     mutationFn: (text: string) => Tasks.addComment(projectId, taskId, textToCommentHtml(text)),
     onSuccess: () => invalidate(client, keyRoots.tasks),
-    onError: () => onFailure(),
+    onError: (error) => {
+      refetchAfterTimeout(client, error, keyRoots.tasks);
+      onFailure();
+    },
   });
 }

@@ -238,6 +238,30 @@ describe("TimeEntryScreen, new entry", () => {
     );
   });
 
+  it("ends a save that gets no reply after 60 s with its alert, keeps the form and reads again", async () => {
+    const neverAnswered = deferred<Response>();
+    const router = await openFromTab([], { "POST /api/timesheets": () => neverAnswered.promise });
+    await choose("Project", "Apollo");
+    fireEvent.changeText(screen.getByLabelText("Description"), "Planning");
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveButton()).toBeBusy());
+    fake.requests.length = 0;
+
+    await act(() => jest.advanceTimersByTimeAsync(59_999));
+    expect(alert).not.toHaveBeenCalled();
+    expect(saveButton()).toBeBusy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(alert).toHaveBeenCalledWith("Couldn't save this entry", "Network request timed out");
+    expect(router.getPathname()).toBe("/time/entry");
+    expect(screen.getByDisplayValue("Planning")).toBeOnTheScreen();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    // The save may have landed all the same: what it changes is read again.
+    await waitFor(() =>
+      expect(timeRequests(fake)).toContain("GET /api/timesheets/projects?clockable=1"),
+    );
+    neverAnswered.resolve(jsonReply(504, {}));
+  });
+
   it("does not go back for a save that ends after the screen was left; its data still refetch", async () => {
     const held = deferred<Response>();
     const router = await openFromTab([], { "POST /api/timesheets": () => held.promise });

@@ -17,6 +17,7 @@ import { invalidate, keyRoots, polling } from "../../lib/queryKeys";
 import { recordsOf } from "../../lib/replyRecords";
 import { serverErrorText } from "../../lib/serverErrorText";
 import { useHasProduct } from "../../lib/session";
+import { refetchAfterTimeout } from "../../lib/timedOutWrite";
 import { useNow } from "../../ui";
 import { totalMinutes } from "./entryDisplay";
 import { mondayOf, weekRange } from "./timeMath";
@@ -128,7 +129,10 @@ export function useStartTimer(onFailure: (message: string) => void) {
     mutationFn: ({ projectId, description }: StartTimerInput) =>
       TimerApi.start(projectId, description),
     onSuccess: () => invalidate(client, timeKeys.all),
-    onError: (error) => onFailure(serverErrorText(error, "")),
+    onError: (error) => {
+      refetchAfterTimeout(client, error, timeKeys.all);
+      onFailure(serverErrorText(error, ""));
+    },
   });
 }
 
@@ -137,7 +141,10 @@ export function useStopTimer(onFailure: (message: string) => void) {
   return useMutation({
     mutationFn: (): Promise<TimerStopResult | null> => TimerApi.stop(),
     onSuccess: () => invalidate(client, timeKeys.all, keyRoots.approvals),
-    onError: (error) => onFailure(serverErrorText(error, "")),
+    onError: (error) => {
+      refetchAfterTimeout(client, error, timeKeys.all, keyRoots.approvals);
+      onFailure(serverErrorText(error, ""));
+    },
   });
 }
 
@@ -150,6 +157,7 @@ export function useSaveEntry(entryId?: string) {
         ? TimeEntriesApi.update(entryId, input)
         : TimeEntriesApi.create({ ...input, source: "manual", entryMethod: "manual" }),
     onSuccess: () => invalidate(client, timeKeys.all, keyRoots.approvals),
+    onError: (error) => refetchAfterTimeout(client, error, timeKeys.all, keyRoots.approvals),
   });
 }
 
@@ -158,5 +166,6 @@ export function useDeleteEntry() {
   return useMutation({
     mutationFn: (entryId: string) => TimeEntriesApi.delete(entryId),
     onSuccess: () => invalidate(client, timeKeys.all, keyRoots.approvals),
+    onError: (error) => refetchAfterTimeout(client, error, timeKeys.all, keyRoots.approvals),
   });
 }

@@ -1,5 +1,6 @@
-// The time road: the seeded week, the timer started and stopped, a new entry saved after a
-// failed attempt, and that entry deleted through its confirmation.
+// The time road: the seeded week, the timer started and stopped, a new entry saved after an
+// attempt the server never answers and a failed one, and that entry deleted through its
+// confirmation.
 import type { Page } from "playwright-core";
 
 import type { DevControls } from "../../../../devserver/src/dev/client";
@@ -68,6 +69,20 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
   await input(timeEn.form.end).fill("10:30");
   await page.getByText(timeEn.form.durationReadout.replace("{{duration}}", "1:30")).waitFor();
   const save = page.getByRole("button", { name: en.actions.save, exact: true });
+
+  step("a save the server never answers ends with its alert and keeps the form");
+  await dev.addFault({ method: "POST", path: "/api/timesheets", fault: "hang", times: 1 });
+  await save.click();
+  const timedOut = await expectAlert(page, timeEn.form.saveFailed, "Network request timed out");
+  await captureScreen(page, "time-entry-save-timed-out");
+  await timedOut.getByRole("button", { name: en.actions.close, exact: true }).click();
+  await timedOut.waitFor({ state: "detached" });
+  await page.getByText(timeEn.form.durationReadout.replace("{{duration}}", "1:30")).waitFor();
+  if (
+    (await page.getByPlaceholder(timeEn.form.descriptionPlaceholder).inputValue()) !== description
+  ) {
+    throw new Error("the description was lost with the save that timed out");
+  }
 
   step("a failed save shows its alert and keeps the form");
   await dev.addFault({ method: "POST", path: "/api/timesheets", fault: "500", times: 1 });
