@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Alert, Image } from "react-native";
 
 import { setLanguage } from "../../i18n";
+import { isRecord } from "../../lib/replyRecords";
 import { SERVER_URL } from "../../lib/server";
 import { pressAlertButton } from "../../test/alerts";
 import { deferred } from "../../test/deferred";
@@ -221,7 +222,7 @@ describe("actions", () => {
       "Something went wrong. Check your connection and try again.",
     ],
   ])("alerts once when %s fails and keeps the edits", async (_name, label, line, title) => {
-    show(expense({ id: "e1" }), { [line]: () => jsonReply(500, {}) });
+    show(expense({ id: "e1" }), { [`PATCH ${PATH}`]: {}, [line]: () => jsonReply(500, {}) });
     await screen.findByText("Receipt");
     fireEvent.changeText(screen.getByLabelText("Merchant"), "Typed");
     fireEvent.press(screen.getByRole("button", { name: label }));
@@ -277,6 +278,175 @@ describe("actions", () => {
     expect(sent(`DELETE ${PATH}`)).toHaveLength(1);
     await waitFor(() => expect(routes.getPathname()).toBe("/expenses"));
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe("Submit with unsaved edits", () => {
+  const SUBMIT = `POST ${PATH}/submit`;
+  const writes = () => fake.requests.map(requestLine).filter((line) => !line.startsWith("GET "));
+  const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+  const patchBodies = () =>
+    sent(`PATCH ${PATH}`).map((request) => JSON.parse(String(request.body)));
+
+  it("saves the changed amount first and submits only once the save succeeded", async () => {
+    const saved = deferred<Response>();
+    show(expense({ id: "e1", total_cents: 1250 }), {
+      [`PATCH ${PATH}`]: () => saved.promise,
+      [SUBMIT]: {},
+    });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Amount"), "99");
+    press("Submit for approval");
+    await waitFor(() => expect(writes()).toEqual([`PATCH ${PATH}`]));
+    expect(patchBodies()[0].totalCents).toBe(9900);
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeBusy();
+
+    await act(async () => saved.resolve(jsonReply(200, {})));
+    await act(() => fake.settle());
+    expect(writes()).toEqual([`PATCH ${PATH}`, SUBMIT]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it("waits for a running save, then saves what was typed meanwhile before submitting", async () => {
+    const firstSave = deferred<Response>();
+    let patches = 0;
+    show(expense({ id: "e1" }), {
+      [`PATCH ${PATH}`]: () => (++patches === 1 ? firstSave.promise : jsonReply(200, {})),
+      [SUBMIT]: {},
+    });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Grab");
+    press("Save changes");
+    fireEvent.changeText(screen.getByLabelText("Description"), "Taxi");
+    press("Submit for approval");
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(writes()).toEqual([`PATCH ${PATH}`]);
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeBusy();
+
+    await act(async () => firstSave.resolve(jsonReply(200, {})));
+    await act(() => fake.settle());
+    expect(writes()).toEqual([`PATCH ${PATH}`, `PATCH ${PATH}`, SUBMIT]);
+    expect(patchBodies().map((body) => [body.vendorName, body.lines])).toEqual([
+      ["Grab", undefined],
+      ["Grab", [{ description: "Taxi" }]],
+    ]);
+  });
+
+  it("submits without a save when the running save sends everything typed", async () => {
+    const saving = deferred<Response>();
+    show(expense({ id: "e1" }), { [`PATCH ${PATH}`]: () => saving.promise, [SUBMIT]: {} });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Grab");
+    press("Save changes");
+    press("Submit for approval");
+    await act(async () => saving.resolve(jsonReply(200, {})));
+    await act(() => fake.settle());
+    expect(writes()).toEqual([`PATCH ${PATH}`, SUBMIT]);
+  });
+
+  it("sends nothing for an amount the form cannot save, and says why", async () => {
+    show(expense({ id: "e1" }), { [`PATCH ${PATH}`]: {}, [SUBMIT]: {} });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Amount"), "abc");
+    press("Submit for approval");
+    await act(() => fake.settle());
+    expect(writes()).toEqual([]);
+    expect(screen.getByText("Enter a valid amount.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeEnabled();
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ["a server failure", () => jsonReply(500, { error: "boom" })],
+    ["no network", () => Promise.reject(new TypeError("Network request failed"))],
+  ])("submits nothing after %s of the save, keeps the form and says so", async (_name, reply) => {
+    show(expense({ id: "e1", total_cents: 1250 }), { [`PATCH ${PATH}`]: reply, [SUBMIT]: {} });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Amount"), "99");
+    press("Submit for approval");
+    await act(() => fake.settle());
+    expect(writes()).toEqual([`PATCH ${PATH}`]);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      "Something went wrong. Check your connection and try again.",
+    );
+    expect(screen.getByLabelText("Amount").props.value).toBe("99");
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeEnabled();
+  });
+});
+
+describe("edits across versions", () => {
+  const field = (label: string) => screen.getByLabelText(label).props.value as string;
+
+  it.each<[string, Partial<Expense>, string]>([
+    ["the scan lands", { ocr_confidence: 92, vendor_name: "Kopi", total_cents: 4200 }, "42.00"],
+    [
+      "the scan fails",
+      { ocr_confidence: 3, ocr_raw_json: '{"_ocr_error":"blurry"}', total_cents: 0 },
+      "0.00",
+    ],
+  ])("keeps what was typed while the scan ran when %s", async (_name, result, amount) => {
+    let record = expense({
+      id: "e1",
+      vendor_name: null,
+      total_cents: 0,
+      file_asset_id: "f1",
+      created_at: NOW - 30 * SECOND,
+    });
+    show(() => jsonReply(200, record));
+    await screen.findByText(/^Scanning your receipt/);
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Typed");
+    fireEvent.changeText(screen.getByLabelText("Description"), "Taxi");
+    record = { ...record, ...result, modified_at: NOW };
+    await act(() => jest.advanceTimersByTimeAsync(3 * SECOND));
+    await waitFor(() => expect(screen.queryByText(/^Scanning your receipt/)).toBeNull());
+    expect([field("Merchant"), field("Description"), field("Amount")]).toEqual([
+      "Typed",
+      "Taxi",
+      amount,
+    ]);
+  });
+
+  it("lets the saved fields follow the server once the refetched record arrives, keeping text typed during the save", async () => {
+    const saved = deferred<Response>();
+    const refetched = deferred<Response>();
+    let record = expense({ id: "e1", modified_at: 1 });
+    let reads = 0;
+    show(() => (++reads === 2 ? refetched.promise : jsonReply(200, record)), {
+      [`PATCH ${PATH}`]: () => saved.promise,
+    });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Grab");
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    fireEvent.changeText(screen.getByLabelText("Description"), "Taxi");
+
+    await act(async () => saved.resolve(jsonReply(200, {})));
+    await waitFor(() => expect(reads).toBe(2));
+    // The old merchant never shows while the new record is on its way.
+    expect(field("Merchant")).toBe("Grab");
+
+    record = expense({ id: "e1", modified_at: 2, vendor_name: "Grab" });
+    await act(async () => refetched.resolve(jsonReply(200, record)));
+    expect([field("Merchant"), field("Description")]).toEqual(["Grab", "Taxi"]);
+
+    // Saved, the merchant is the server's again; the description typed meanwhile is not.
+    record = expense({ id: "e1", modified_at: 3, vendor_name: "Grab Indonesia" });
+    await act(() => client.invalidateQueries({ queryKey: ["expenses", "detail", "e1"] }));
+    await waitFor(() => expect(field("Merchant")).toBe("Grab Indonesia"));
+    expect(field("Description")).toBe("Taxi");
+  });
+
+  it("drops the edits once the record can no longer be edited", async () => {
+    let record = expense({ id: "e1", modified_at: 1 });
+    show(() => jsonReply(200, record));
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Typed");
+    // Submitted and recalled from elsewhere.
+    record = expense({ id: "e1", modified_at: 2, status: "pending", vendor_name: "Server" });
+    await act(() => client.invalidateQueries({ queryKey: ["expenses"] }));
+    expect(await screen.findByText("Details")).toBeOnTheScreen();
+    record = expense({ id: "e1", modified_at: 3, vendor_name: "Server" });
+    await act(() => client.invalidateQueries({ queryKey: ["expenses"] }));
+    await waitFor(() => expect(field("Merchant")).toBe("Server"));
   });
 });
 
@@ -451,6 +621,18 @@ describe("ExpenseDetailScreen over malformed replies", () => {
       expect((await screen.findAllByRole("radio")).length).toBeGreaterThanOrEqual(
         Object.keys(project(0)).length,
       );
+    },
+  );
+
+  it.each(malformedReplies)(
+    "saves a draft whose lines hold %s with the lines its form reads",
+    async (_name, body) => {
+      const lines = oddRows((index) => expenseLine({ description: `Line ${index}` }), body);
+      await showOver({ ...FULL, status: "draft", lines }, { [`PATCH ${PATH}`]: {} });
+      fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+      await act(() => fake.settle());
+      const [patch] = sent(`PATCH ${PATH}`);
+      expect(JSON.parse(String(patch.body)).lines).toHaveLength(lines.filter(isRecord).length);
     },
   );
 

@@ -13,6 +13,9 @@ import {
   useSubmitExpense,
 } from "./expensesData";
 
+/** What the screen does when its save ends, while it is still shown. */
+export type SaveOutcome = { onSuccess?: () => void; onError?: () => void };
+
 export function useExpenseActions(id: string) {
   const { t } = useTranslation("expenses");
   const { t: tc } = useTranslation();
@@ -69,7 +72,8 @@ export function useExpenseActions(id: string) {
     ]);
 
   return {
-    save: (update: ExpenseUpdate | undefined) => save.mutate(update),
+    save: (update: ExpenseUpdate | undefined, outcome?: SaveOutcome) =>
+      save.mutate(update, outcome),
     saving: save.isPending,
     submit: () => submit.mutate(undefined),
     submitting: submit.isPending,
