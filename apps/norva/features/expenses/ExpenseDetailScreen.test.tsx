@@ -1,5 +1,5 @@
 import type { Expense } from "@norva/expenses";
-import { router } from "expo-router";
+import { router, Stack } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Alert, Image } from "react-native";
 
@@ -15,11 +15,13 @@ import {
   expenseProject,
   renderExpenseRoutes,
 } from "../../test/expenseFixtures";
+import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
+import { ExpenseDetailScreen } from "./ExpenseDetailScreen";
 
 const fake = installFakeFetch();
 
@@ -447,6 +449,55 @@ describe("edits across versions", () => {
     record = expense({ id: "e1", modified_at: 3, vendor_name: "Server" });
     await act(() => client.invalidateQueries({ queryKey: ["expenses"] }));
     await waitFor(() => expect(field("Merchant")).toBe("Server"));
+  });
+});
+
+describe("header and going back", () => {
+  const DRAFTS = "GET /api/expenses?mine=1&status=draft&page=1&pageSize=20&sort=created&dir=desc";
+
+  it("names the screen only once the record is there, never by its route", async () => {
+    const first = deferred<Response>();
+    let reads = 0;
+    serve(fake, {
+      [`GET ${PATH}`]: () =>
+        ++reads === 1 ? first.promise : jsonReply(200, expense({ id: "e1" })),
+      [`GET ${PATH}/approvals`]: { items: [] },
+    });
+    // Under a stack, which titles a screen by its route's name unless the screen says otherwise.
+    renderRoutes(
+      { _layout: () => <Stack />, "expenses/[id]": ExpenseDetailScreen },
+      { initialUrl: "/expenses/e1", client: testQueryClient() },
+    );
+    // The title the native header is given.
+    const title = () =>
+      screen.UNSAFE_root.findAll((node) => String(node.type) === "RNSScreenStackHeaderConfig")[0]
+        ?.props.title;
+    await waitFor(() => expect(screen.getByLabelText("Loading…")).toBeOnTheScreen());
+    expect(title()).toBe("");
+    await act(async () => first.resolve(jsonReply(404, {})));
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    expect(title()).toBe("");
+    fireEvent.press(retry);
+    await waitFor(() => expect(title()).toBe("Kopi Kenangan"));
+  });
+
+  it("lands on the tab after a delete when opened by a link, with nothing to go back to", async () => {
+    let deleted = false;
+    const routes = show(
+      () => (deleted ? jsonReply(404, {}) : jsonReply(200, expense({ id: "e1" }))),
+      {
+        [`DELETE ${PATH}`]: () => {
+          deleted = true;
+          return new Response(null, { status: 204 });
+        },
+        [DRAFTS]: { items: [], total: 0 },
+      },
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "Delete" }));
+    pressAlertButton("Delete");
+    await waitFor(() => expect(routes.getPathname()).toBe("/expenses"));
+    expect(await screen.findByText("No expenses yet")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 });
 

@@ -5,6 +5,8 @@ import { useRef } from "react";
 
 import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
+import { goBackOnce } from "../../lib/goBackOnce";
+import { EXPENSES_TAB_PATHNAME } from "./expenseRoute";
 import {
   useDeleteExpense,
   useRecallExpense,
@@ -47,7 +49,7 @@ export function useExpenseActions(id: string) {
             onSuccess: () => {
               if (left.current) return;
               left.current = true;
-              router.back();
+              goBackOnce(router, EXPENSES_TAB_PATHNAME);
             },
           });
         },
