@@ -6,6 +6,8 @@ import { Alert, Image } from "react-native";
 import { setLanguage } from "../../i18n";
 import { isRecord } from "../../lib/replyRecords";
 import { SERVER_URL } from "../../lib/server";
+import { setTenantOverride } from "../../lib/tenantOverride";
+import { switchWorkspace } from "../../lib/workspaceSwitch";
 import { pressAlertButton } from "../../test/alerts";
 import { deferred } from "../../test/deferred";
 import {
@@ -17,7 +19,7 @@ import {
 } from "../../test/expenseFixtures";
 import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
-import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
@@ -498,6 +500,99 @@ describe("header and going back", () => {
     await waitFor(() => expect(routes.getPathname()).toBe("/expenses"));
     expect(await screen.findByText("No expenses yet")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+});
+
+describe("answers that land late", () => {
+  const DRAFTS = "GET /api/expenses?mine=1&status=draft&page=1&pageSize=20&sort=created&dir=desc";
+  const row = () => screen.queryByRole("button", { name: "Kopi Kenangan" });
+
+  /** The tab, then the expense as its row opens it. */
+  async function openFromTab(replies: Replies) {
+    const routes = show(expense({ id: "e1" }), replies);
+    act(() => router.replace("/expenses"));
+    fireEvent.press(await screen.findByRole("button", { name: "Kopi Kenangan" }));
+    await screen.findByText("Receipt");
+    return routes;
+  }
+
+  it.each<[string, Response, string[]]>([
+    ["succeeds", jsonReply(200, {}), []],
+    ["fails", jsonReply(500, {}), ["Couldn't submit this expense. Try again."]],
+  ])(
+    "a submit that %s after the user went back to the tab ends there",
+    async (_name, reply, alerts) => {
+      const held = deferred<Response>();
+      let submitted = false;
+      const routes = await openFromTab({
+        [`POST ${PATH}/submit`]: () =>
+          held.promise.then((response) => {
+            submitted = response.ok;
+            return response;
+          }),
+        [DRAFTS]: () => jsonReply(200, { items: submitted ? [] : [expense({ id: "e1" })] }),
+      });
+      fireEvent.press(screen.getByRole("button", { name: "Submit for approval" }));
+      await waitFor(() => expect(sent(`POST ${PATH}/submit`)).toHaveLength(1));
+      act(() => router.back());
+      expect(await screen.findByRole("button", { name: "Kopi Kenangan" })).toBeOnTheScreen();
+
+      await act(async () => held.resolve(reply));
+      await act(() => fake.settle());
+      await waitFor(() => expect(row() !== null).toBe(alerts.length > 0));
+      expect(routes.getPathname()).toBe("/expenses");
+      expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(alerts);
+    },
+  );
+
+  it("a delete that lands after the user went back leaves them on the tab, the row gone", async () => {
+    const held = deferred<Response>();
+    let deleted = false;
+    const routes = await openFromTab({
+      [`DELETE ${PATH}`]: () => held.promise,
+      [DRAFTS]: () => jsonReply(200, { items: deleted ? [] : [expense({ id: "e1" })] }),
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+    pressAlertButton("Delete");
+    await waitFor(() => expect(sent(`DELETE ${PATH}`)).toHaveLength(1));
+    act(() => router.back());
+    expect(await screen.findByRole("button", { name: "Kopi Kenangan" })).toBeOnTheScreen();
+
+    deleted = true;
+    await act(async () => held.resolve(new Response(null, { status: 204 })));
+    await waitFor(() => expect(row()).toBeNull());
+    expect(routes.getPathname()).toBe("/expenses");
+    expect(router.canGoBack()).toBe(false);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it("a recall that lands after a workspace switch shows nothing of the old workspace", async () => {
+    const held = deferred<Response>();
+    const inOther = (request: SentRequest) => request.headers["x-tenant-id"] === "t-2";
+    show(
+      (request: SentRequest) =>
+        inOther(request)
+          ? jsonReply(404, { error: "not found" })
+          : jsonReply(200, expense({ id: "e1", status: "pending" })),
+      { [`POST ${PATH}/recall`]: () => held.promise },
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "Recall" }));
+    pressAlertButton("Recall");
+    await waitFor(() => expect(sent(`POST ${PATH}/recall`)).toHaveLength(1));
+    try {
+      await act(() => switchWorkspace(client, "t-2"));
+      expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
+
+      await act(async () => held.resolve(jsonReply(200, {})));
+      await act(() => fake.settle());
+      // The recall's refresh asks the new workspace, which has no such expense.
+      expect(inOther(sent(`GET ${PATH}`).at(-1)!)).toBe(true);
+      expect(screen.getByRole("button", { name: "Try again" })).toBeOnTheScreen();
+      expect(screen.queryByText("Details")).toBeNull();
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+    } finally {
+      await act(() => setTenantOverride(null));
+    }
   });
 });
 
