@@ -1,10 +1,13 @@
 import type { Expense } from "@norva/expenses";
-import { router } from "expo-router";
+import { router, Stack } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Alert, Image } from "react-native";
 
 import { setLanguage } from "../../i18n";
+import { isRecord } from "../../lib/replyRecords";
 import { SERVER_URL } from "../../lib/server";
+import { setTenantOverride } from "../../lib/tenantOverride";
+import { switchWorkspace } from "../../lib/workspaceSwitch";
 import { pressAlertButton } from "../../test/alerts";
 import { deferred } from "../../test/deferred";
 import {
@@ -14,11 +17,13 @@ import {
   expenseProject,
   renderExpenseRoutes,
 } from "../../test/expenseFixtures";
+import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
-import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
+import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
+import { ExpenseDetailScreen } from "./ExpenseDetailScreen";
 
 const fake = installFakeFetch();
 
@@ -221,7 +226,7 @@ describe("actions", () => {
       "Something went wrong. Check your connection and try again.",
     ],
   ])("alerts once when %s fails and keeps the edits", async (_name, label, line, title) => {
-    show(expense({ id: "e1" }), { [line]: () => jsonReply(500, {}) });
+    show(expense({ id: "e1" }), { [`PATCH ${PATH}`]: {}, [line]: () => jsonReply(500, {}) });
     await screen.findByText("Receipt");
     fireEvent.changeText(screen.getByLabelText("Merchant"), "Typed");
     fireEvent.press(screen.getByRole("button", { name: label }));
@@ -277,6 +282,317 @@ describe("actions", () => {
     expect(sent(`DELETE ${PATH}`)).toHaveLength(1);
     await waitFor(() => expect(routes.getPathname()).toBe("/expenses"));
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe("Submit with unsaved edits", () => {
+  const SUBMIT = `POST ${PATH}/submit`;
+  const writes = () => fake.requests.map(requestLine).filter((line) => !line.startsWith("GET "));
+  const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+  const patchBodies = () =>
+    sent(`PATCH ${PATH}`).map((request) => JSON.parse(String(request.body)));
+
+  it("saves the changed amount first and submits only once the save succeeded", async () => {
+    const saved = deferred<Response>();
+    show(expense({ id: "e1", total_cents: 1250 }), {
+      [`PATCH ${PATH}`]: () => saved.promise,
+      [SUBMIT]: {},
+    });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Amount"), "99");
+    press("Submit for approval");
+    await waitFor(() => expect(writes()).toEqual([`PATCH ${PATH}`]));
+    expect(patchBodies()[0].totalCents).toBe(9900);
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeBusy();
+
+    await act(async () => saved.resolve(jsonReply(200, {})));
+    await act(() => fake.settle());
+    expect(writes()).toEqual([`PATCH ${PATH}`, SUBMIT]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it("waits for a running save, then saves what was typed meanwhile before submitting", async () => {
+    const firstSave = deferred<Response>();
+    let patches = 0;
+    show(expense({ id: "e1" }), {
+      [`PATCH ${PATH}`]: () => (++patches === 1 ? firstSave.promise : jsonReply(200, {})),
+      [SUBMIT]: {},
+    });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Grab");
+    press("Save changes");
+    fireEvent.changeText(screen.getByLabelText("Description"), "Taxi");
+    press("Submit for approval");
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(writes()).toEqual([`PATCH ${PATH}`]);
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeBusy();
+
+    await act(async () => firstSave.resolve(jsonReply(200, {})));
+    await act(() => fake.settle());
+    expect(writes()).toEqual([`PATCH ${PATH}`, `PATCH ${PATH}`, SUBMIT]);
+    expect(patchBodies().map((body) => [body.vendorName, body.lines])).toEqual([
+      ["Grab", undefined],
+      ["Grab", [{ description: "Taxi" }]],
+    ]);
+  });
+
+  it("submits without a save when the running save sends everything typed", async () => {
+    const saving = deferred<Response>();
+    show(expense({ id: "e1" }), { [`PATCH ${PATH}`]: () => saving.promise, [SUBMIT]: {} });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Grab");
+    press("Save changes");
+    press("Submit for approval");
+    await act(async () => saving.resolve(jsonReply(200, {})));
+    await act(() => fake.settle());
+    expect(writes()).toEqual([`PATCH ${PATH}`, SUBMIT]);
+  });
+
+  it("sends nothing for an amount the form cannot save, and says why", async () => {
+    show(expense({ id: "e1" }), { [`PATCH ${PATH}`]: {}, [SUBMIT]: {} });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Amount"), "abc");
+    press("Submit for approval");
+    await act(() => fake.settle());
+    expect(writes()).toEqual([]);
+    expect(screen.getByText("Enter a valid amount.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeEnabled();
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ["a server failure", () => jsonReply(500, { error: "boom" })],
+    ["no network", () => Promise.reject(new TypeError("Network request failed"))],
+  ])("submits nothing after %s of the save, keeps the form and says so", async (_name, reply) => {
+    show(expense({ id: "e1", total_cents: 1250 }), { [`PATCH ${PATH}`]: reply, [SUBMIT]: {} });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Amount"), "99");
+    press("Submit for approval");
+    await act(() => fake.settle());
+    expect(writes()).toEqual([`PATCH ${PATH}`]);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      "Something went wrong. Check your connection and try again.",
+    );
+    expect(screen.getByLabelText("Amount").props.value).toBe("99");
+    expect(screen.getByRole("button", { name: "Submit for approval" })).toBeEnabled();
+  });
+});
+
+describe("edits across versions", () => {
+  const field = (label: string) => screen.getByLabelText(label).props.value as string;
+
+  it.each<[string, Partial<Expense>, string]>([
+    ["the scan lands", { ocr_confidence: 92, vendor_name: "Kopi", total_cents: 4200 }, "42.00"],
+    [
+      "the scan fails",
+      { ocr_confidence: 3, ocr_raw_json: '{"_ocr_error":"blurry"}', total_cents: 0 },
+      "0.00",
+    ],
+  ])("keeps what was typed while the scan ran when %s", async (_name, result, amount) => {
+    let record = expense({
+      id: "e1",
+      vendor_name: null,
+      total_cents: 0,
+      file_asset_id: "f1",
+      created_at: NOW - 30 * SECOND,
+    });
+    show(() => jsonReply(200, record));
+    await screen.findByText(/^Scanning your receipt/);
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Typed");
+    fireEvent.changeText(screen.getByLabelText("Description"), "Taxi");
+    record = { ...record, ...result, modified_at: NOW };
+    await act(() => jest.advanceTimersByTimeAsync(3 * SECOND));
+    await waitFor(() => expect(screen.queryByText(/^Scanning your receipt/)).toBeNull());
+    expect([field("Merchant"), field("Description"), field("Amount")]).toEqual([
+      "Typed",
+      "Taxi",
+      amount,
+    ]);
+  });
+
+  it("lets the saved fields follow the server once the refetched record arrives, keeping text typed during the save", async () => {
+    const saved = deferred<Response>();
+    const refetched = deferred<Response>();
+    let record = expense({ id: "e1", modified_at: 1 });
+    let reads = 0;
+    show(() => (++reads === 2 ? refetched.promise : jsonReply(200, record)), {
+      [`PATCH ${PATH}`]: () => saved.promise,
+    });
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Grab");
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    fireEvent.changeText(screen.getByLabelText("Description"), "Taxi");
+
+    await act(async () => saved.resolve(jsonReply(200, {})));
+    await waitFor(() => expect(reads).toBe(2));
+    // The old merchant never shows while the new record is on its way.
+    expect(field("Merchant")).toBe("Grab");
+
+    record = expense({ id: "e1", modified_at: 2, vendor_name: "Grab" });
+    await act(async () => refetched.resolve(jsonReply(200, record)));
+    expect([field("Merchant"), field("Description")]).toEqual(["Grab", "Taxi"]);
+
+    // Saved, the merchant is the server's again; the description typed meanwhile is not.
+    record = expense({ id: "e1", modified_at: 3, vendor_name: "Grab Indonesia" });
+    await act(() => client.invalidateQueries({ queryKey: ["expenses", "detail", "e1"] }));
+    await waitFor(() => expect(field("Merchant")).toBe("Grab Indonesia"));
+    expect(field("Description")).toBe("Taxi");
+  });
+
+  it("drops the edits once the record can no longer be edited", async () => {
+    let record = expense({ id: "e1", modified_at: 1 });
+    show(() => jsonReply(200, record));
+    await screen.findByText("Receipt");
+    fireEvent.changeText(screen.getByLabelText("Merchant"), "Typed");
+    // Submitted and recalled from elsewhere.
+    record = expense({ id: "e1", modified_at: 2, status: "pending", vendor_name: "Server" });
+    await act(() => client.invalidateQueries({ queryKey: ["expenses"] }));
+    expect(await screen.findByText("Details")).toBeOnTheScreen();
+    record = expense({ id: "e1", modified_at: 3, vendor_name: "Server" });
+    await act(() => client.invalidateQueries({ queryKey: ["expenses"] }));
+    await waitFor(() => expect(field("Merchant")).toBe("Server"));
+  });
+});
+
+describe("header and going back", () => {
+  const DRAFTS = "GET /api/expenses?mine=1&status=draft&page=1&pageSize=20&sort=created&dir=desc";
+
+  it("names the screen only once the record is there, never by its route", async () => {
+    const first = deferred<Response>();
+    let reads = 0;
+    serve(fake, {
+      [`GET ${PATH}`]: () =>
+        ++reads === 1 ? first.promise : jsonReply(200, expense({ id: "e1" })),
+      [`GET ${PATH}/approvals`]: { items: [] },
+    });
+    // Under a stack, which titles a screen by its route's name unless the screen says otherwise.
+    renderRoutes(
+      { _layout: () => <Stack />, "expenses/[id]": ExpenseDetailScreen },
+      { initialUrl: "/expenses/e1", client: testQueryClient() },
+    );
+    // The title the native header is given.
+    const title = () =>
+      screen.UNSAFE_root.findAll((node) => String(node.type) === "RNSScreenStackHeaderConfig")[0]
+        ?.props.title;
+    await waitFor(() => expect(screen.getByLabelText("Loading…")).toBeOnTheScreen());
+    expect(title()).toBe("");
+    await act(async () => first.resolve(jsonReply(404, {})));
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    expect(title()).toBe("");
+    fireEvent.press(retry);
+    await waitFor(() => expect(title()).toBe("Kopi Kenangan"));
+  });
+
+  it("lands on the tab after a delete when opened by a link, with nothing to go back to", async () => {
+    let deleted = false;
+    const routes = show(
+      () => (deleted ? jsonReply(404, {}) : jsonReply(200, expense({ id: "e1" }))),
+      {
+        [`DELETE ${PATH}`]: () => {
+          deleted = true;
+          return new Response(null, { status: 204 });
+        },
+        [DRAFTS]: { items: [], total: 0 },
+      },
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "Delete" }));
+    pressAlertButton("Delete");
+    await waitFor(() => expect(routes.getPathname()).toBe("/expenses"));
+    expect(await screen.findByText("No expenses yet")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+});
+
+describe("answers that land late", () => {
+  const DRAFTS = "GET /api/expenses?mine=1&status=draft&page=1&pageSize=20&sort=created&dir=desc";
+  const row = () => screen.queryByRole("button", { name: "Kopi Kenangan" });
+
+  /** The tab, then the expense as its row opens it. */
+  async function openFromTab(replies: Replies) {
+    const routes = show(expense({ id: "e1" }), replies);
+    act(() => router.replace("/expenses"));
+    fireEvent.press(await screen.findByRole("button", { name: "Kopi Kenangan" }));
+    await screen.findByText("Receipt");
+    return routes;
+  }
+
+  it.each<[string, Response, string[]]>([
+    ["succeeds", jsonReply(200, {}), []],
+    ["fails", jsonReply(500, {}), ["Couldn't submit this expense. Try again."]],
+  ])(
+    "a submit that %s after the user went back to the tab ends there",
+    async (_name, reply, alerts) => {
+      const held = deferred<Response>();
+      let submitted = false;
+      const routes = await openFromTab({
+        [`POST ${PATH}/submit`]: () =>
+          held.promise.then((response) => {
+            submitted = response.ok;
+            return response;
+          }),
+        [DRAFTS]: () => jsonReply(200, { items: submitted ? [] : [expense({ id: "e1" })] }),
+      });
+      fireEvent.press(screen.getByRole("button", { name: "Submit for approval" }));
+      await waitFor(() => expect(sent(`POST ${PATH}/submit`)).toHaveLength(1));
+      act(() => router.back());
+      expect(await screen.findByRole("button", { name: "Kopi Kenangan" })).toBeOnTheScreen();
+
+      await act(async () => held.resolve(reply));
+      await act(() => fake.settle());
+      await waitFor(() => expect(row() !== null).toBe(alerts.length > 0));
+      expect(routes.getPathname()).toBe("/expenses");
+      expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(alerts);
+    },
+  );
+
+  it("a delete that lands after the user went back leaves them on the tab, the row gone", async () => {
+    const held = deferred<Response>();
+    let deleted = false;
+    const routes = await openFromTab({
+      [`DELETE ${PATH}`]: () => held.promise,
+      [DRAFTS]: () => jsonReply(200, { items: deleted ? [] : [expense({ id: "e1" })] }),
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+    pressAlertButton("Delete");
+    await waitFor(() => expect(sent(`DELETE ${PATH}`)).toHaveLength(1));
+    act(() => router.back());
+    expect(await screen.findByRole("button", { name: "Kopi Kenangan" })).toBeOnTheScreen();
+
+    deleted = true;
+    await act(async () => held.resolve(new Response(null, { status: 204 })));
+    await waitFor(() => expect(row()).toBeNull());
+    expect(routes.getPathname()).toBe("/expenses");
+    expect(router.canGoBack()).toBe(false);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it("a recall that lands after a workspace switch shows nothing of the old workspace", async () => {
+    const held = deferred<Response>();
+    const inOther = (request: SentRequest) => request.headers["x-tenant-id"] === "t-2";
+    show(
+      (request: SentRequest) =>
+        inOther(request)
+          ? jsonReply(404, { error: "not found" })
+          : jsonReply(200, expense({ id: "e1", status: "pending" })),
+      { [`POST ${PATH}/recall`]: () => held.promise },
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "Recall" }));
+    pressAlertButton("Recall");
+    await waitFor(() => expect(sent(`POST ${PATH}/recall`)).toHaveLength(1));
+    try {
+      await act(() => switchWorkspace(client, "t-2"));
+      expect(await screen.findByRole("button", { name: "Try again" })).toBeOnTheScreen();
+
+      await act(async () => held.resolve(jsonReply(200, {})));
+      await act(() => fake.settle());
+      // The recall's refresh asks the new workspace, which has no such expense.
+      expect(inOther(sent(`GET ${PATH}`).at(-1)!)).toBe(true);
+      expect(screen.getByRole("button", { name: "Try again" })).toBeOnTheScreen();
+      expect(screen.queryByText("Details")).toBeNull();
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+    } finally {
+      await act(() => setTenantOverride(null));
+    }
   });
 });
 
@@ -451,6 +767,18 @@ describe("ExpenseDetailScreen over malformed replies", () => {
       expect((await screen.findAllByRole("radio")).length).toBeGreaterThanOrEqual(
         Object.keys(project(0)).length,
       );
+    },
+  );
+
+  it.each(malformedReplies)(
+    "saves a draft whose lines hold %s with the lines its form reads",
+    async (_name, body) => {
+      const lines = oddRows((index) => expenseLine({ description: `Line ${index}` }), body);
+      await showOver({ ...FULL, status: "draft", lines }, { [`PATCH ${PATH}`]: {} });
+      fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+      await act(() => fake.settle());
+      const [patch] = sent(`PATCH ${PATH}`);
+      expect(JSON.parse(String(patch.body)).lines).toHaveLength(lines.filter(isRecord).length);
     },
   );
 

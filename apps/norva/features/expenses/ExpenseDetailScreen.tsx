@@ -2,7 +2,6 @@
 // history, and the actions its status allows.
 import type { Expense } from "@norva/expenses";
 import { Stack, useLocalSearchParams } from "expo-router";
-import { useState } from "react";
 
 import { useTranslation } from "../../i18n";
 import {
@@ -15,9 +14,7 @@ import {
   Section,
   useNow,
 } from "../../ui";
-import { amountInvalidFor } from "./amount";
 import { ApprovalTimeline } from "./ApprovalTimeline";
-import { buildUpdate, draftKey, mergeEditDraft, updateDraft, type EditDraft } from "./editState";
 import { ExpenseBanners } from "./ExpenseBanners";
 import { expenseTitle } from "./expenseDisplay";
 import { ExpenseEditFields } from "./ExpenseEditFields";
@@ -26,6 +23,7 @@ import { useExpense, useExpenseProjects } from "./expensesData";
 import { ExpenseSummary } from "./ExpenseSummary";
 import { ReceiptDocument } from "./ReceiptDocument";
 import { useExpenseActions, type ExpenseActions } from "./useExpenseActions";
+import { useExpenseDraft, type ExpenseDraft } from "./useExpenseDraft";
 
 const CLOCK_TICK_MS = 1000;
 
@@ -33,11 +31,10 @@ type FooterProps = {
   expense: Expense;
   flags: ExpenseFlags;
   actions: ExpenseActions;
-  canSave: boolean;
-  onSave: () => void;
+  form: ExpenseDraft;
 };
 
-function ExpenseFooter({ expense, flags, actions, canSave, onSave }: FooterProps) {
+function ExpenseFooter({ expense, flags, actions, form }: FooterProps) {
   const { t } = useTranslation("expenses");
   const { t: tc } = useTranslation();
   if (flags.editable) {
@@ -58,16 +55,16 @@ function ExpenseFooter({ expense, flags, actions, canSave, onSave }: FooterProps
               key="submit"
               label={t(expense.status === "rejected" ? "action.resubmit" : "action.submit")}
               variant="secondary"
-              loading={actions.submitting}
-              onPress={actions.submit}
+              loading={form.submitting}
+              onPress={form.submit}
             />
           ) : null}
           <Button
             key="save"
             label={t("form.save")}
             loading={actions.saving}
-            disabled={!canSave}
-            onPress={onSave}
+            disabled={!form.canSave}
+            onPress={form.save}
           />
         </ButtonRow>
       </>
@@ -95,20 +92,20 @@ export function ExpenseDetailScreen() {
   const read = useExpense(id);
   const projects = useExpenseProjects().data ?? [];
   const actions = useExpenseActions(id);
-  const [draft, setDraft] = useState<EditDraft>();
-
   const record = read.data;
-  if (read.isPending) return <Loading />;
-  if (read.isError || !record) {
-    return <ErrorState onRetry={() => void read.refetch()} />;
+  const form = useExpenseDraft(record, projects, now, actions);
+
+  if (read.isPending || read.isError || !record || !form.state) {
+    return (
+      <>
+        {/* No title until there is a record to name: never the route's own name. */}
+        <Stack.Screen options={{ title: "" }} />
+        {read.isPending ? <Loading /> : <ErrorState onRetry={() => void read.refetch()} />}
+      </>
+    );
   }
 
   const flags = expenseFlags(record, now);
-  const state = mergeEditDraft(record, draft);
-  const amountInvalid = amountInvalidFor(state.amount);
-  const dateInFuture = state.issuedAt !== null && state.issuedAt > now;
-  const canSave = !amountInvalid && !dateInFuture;
-  const save = () => actions.save(buildUpdate(record, state, projects));
 
   return (
     <>
@@ -117,13 +114,7 @@ export function ExpenseDetailScreen() {
         edges={BELOW_HEADER}
         footer={
           flags.editable || flags.canRecall ? (
-            <ExpenseFooter
-              expense={record}
-              flags={flags}
-              actions={actions}
-              canSave={canSave}
-              onSave={save}
-            />
+            <ExpenseFooter expense={record} flags={flags} actions={actions} form={form} />
           ) : undefined
         }
       >
@@ -137,13 +128,11 @@ export function ExpenseDetailScreen() {
         {flags.editable ? (
           <ExpenseEditFields
             expense={record}
-            state={state}
+            state={form.state}
             projects={projects}
-            onChange={(patch) =>
-              setDraft((current) => updateDraft(current, draftKey(record), patch))
-            }
-            amountError={amountInvalid ? t("form.amountInvalid") : undefined}
-            dateError={dateInFuture ? t("form.dateInvalid") : undefined}
+            onChange={form.change}
+            amountError={form.amountInvalid ? t("form.amountInvalid") : undefined}
+            dateError={form.dateInFuture ? t("form.dateInvalid") : undefined}
             optionalLabel={tc("form.optional")}
           />
         ) : (

@@ -1,11 +1,14 @@
-import type { ExpenseLine } from "@norva/expenses";
+import type { Expense, ExpenseLine } from "@norva/expenses";
 
 import { expense, expenseProject } from "../../test/expenseFixtures";
 import {
   buildUpdate,
-  draftKey,
   initialEditState,
+  linesOf,
+  markSent,
   mergeEditDraft,
+  syncDraft,
+  unsavedFields,
   updateDraft,
   type ExpenseEditState,
 } from "./editState";
@@ -72,27 +75,82 @@ describe("initialEditState", () => {
 });
 
 describe("drafts", () => {
-  const record = expense({ id: "e1", modified_at: 10, vendor_name: "Scanned" });
+  const record = expense({ id: "e1", modified_at: 10, vendor_name: "Scanned", total_cents: 100 });
+  const version = (patch: Partial<Expense>): Expense => ({ ...record, ...patch });
 
-  it("lays the draft of the same version over the record", () => {
-    const draft = updateDraft(undefined, draftKey(record), { vendorName: "Typed" });
-    expect(draft).toEqual({ key: "e1:10", patch: { vendorName: "Typed" } });
+  it("lays the typed fields over the record, starting at the version shown", () => {
+    const draft = updateDraft(undefined, record, { vendorName: "Typed" });
+    expect(draft).toEqual({ id: "e1", patch: { vendorName: "Typed" }, seen: "e1:10" });
     expect(mergeEditDraft(record, draft).vendorName).toBe("Typed");
-  });
-
-  it("drops the draft once the record has a new version", () => {
-    const draft = updateDraft(undefined, "e1:10", { vendorName: "Typed" });
-    const rescanned = { ...record, modified_at: 11, vendor_name: "From the scan" };
-    expect(mergeEditDraft(rescanned, draft).vendorName).toBe("From the scan");
     expect(mergeEditDraft(record, undefined).vendorName).toBe("Scanned");
   });
 
+  it("keeps the typed fields over a newer version, whose other fields show", () => {
+    const draft = updateDraft(undefined, record, { vendorName: "Typed", description: "Taxi" });
+    const scanned = version({ modified_at: 11, vendor_name: "From the scan", total_cents: 999 });
+    const synced = syncDraft(draft, scanned);
+    expect(synced).toEqual({ ...draft, seen: "e1:11" });
+    expect(mergeEditDraft(scanned, synced)).toMatchObject({
+      vendorName: "Typed",
+      description: "Taxi",
+      amount: "9.99",
+    });
+    expect(syncDraft(synced, scanned)).toBe(synced);
+  });
+
   it.each([
-    ["the same key adds to the patch", "e1:10", { vendorName: "Typed", amount: "5" }],
-    ["another key starts afresh", "e1:11", { amount: "5" }],
-  ])("%s", (_name, key, patch) => {
-    const first = updateDraft(undefined, "e1:10", { vendorName: "Typed" });
-    expect(updateDraft(first, key, { amount: "5" })).toEqual({ key, patch });
+    ["another expense", false, { id: "e2" }],
+    ["a pending version", false, { status: "pending", modified_at: 11 }],
+    ["an approved version", false, { status: "approved", modified_at: 11 }],
+    ["a paid version", false, { status: "paid", modified_at: 11 }],
+    ["a rejected version", true, { status: "rejected", modified_at: 11 }],
+  ] as const)("beside %s, keeps the draft: %s", (_name, kept, patch) => {
+    const draft = updateDraft(undefined, record, { vendorName: "Typed" });
+    expect(syncDraft(draft, version(patch as Partial<Expense>)) !== undefined).toBe(kept);
+  });
+
+  it("adds to the patch of the same expense, at any version", () => {
+    const first = updateDraft(undefined, record, { vendorName: "Typed" });
+    expect(updateDraft(first, version({ modified_at: 11 }), { amount: "5" })).toEqual({
+      id: "e1",
+      patch: { vendorName: "Typed", amount: "5" },
+      seen: "e1:11",
+    });
+  });
+
+  it("lets a save's values go at the next version, not before, and keeps text typed since", () => {
+    const typed = updateDraft(undefined, record, { vendorName: "Grab", description: "Taxi" });
+    const sent = typed.patch;
+    // Typed while the save ran, then the save succeeded.
+    const saved = markSent(updateDraft(typed, record, { description: "Taxi rank" }), sent);
+    expect(mergeEditDraft(record, syncDraft(saved, record)).vendorName).toBe("Grab");
+
+    const refetched = version({ modified_at: 11, vendor_name: "Grab" });
+    const afterSave = syncDraft(saved, refetched);
+    expect(afterSave).toEqual({ id: "e1", patch: { description: "Taxi rank" }, seen: "e1:11" });
+
+    const elsewhere = version({ modified_at: 12, vendor_name: "Changed elsewhere" });
+    expect(mergeEditDraft(elsewhere, syncDraft(afterSave, elsewhere))).toMatchObject({
+      vendorName: "Changed elsewhere",
+      description: "Taxi rank",
+    });
+  });
+
+  it.each<[string, Partial<ExpenseEditState>, Partial<ExpenseEditState>, string[]]>([
+    ["a changed field", {}, {}, ["vendorName"]],
+    ["a field typed back to the record's value", { vendorName: "Scanned" }, {}, []],
+    ["a field a finished save sent", {}, { vendorName: "Grab" }, []],
+    ["a field changed since the save", {}, { vendorName: "Gra" }, ["vendorName"]],
+  ])("tells whether %s is unsaved", (_name, patch, sent, unsaved) => {
+    const draft = markSent(updateDraft(undefined, record, { vendorName: "Grab", ...patch }), sent);
+    expect(unsavedFields(record, draft)).toEqual(unsaved);
+  });
+
+  it("counts the fields the running save sends as saved, and nothing without a draft", () => {
+    const draft = updateDraft(undefined, record, { vendorName: "Grab", amount: "5" });
+    expect(unsavedFields(record, draft, { vendorName: "Grab" })).toEqual(["amount"]);
+    expect(unsavedFields(record, undefined)).toEqual([]);
+    expect(unsavedFields(version({ id: "e2" }), draft)).toEqual([]);
   });
 });
 
@@ -210,4 +268,20 @@ describe("buildUpdate", () => {
     const record = expense({ id: "e1", lines });
     expect(buildUpdate(record, state({ description }, record), []).lines).toEqual(expected);
   });
+
+  it.each([null, 7, "Taxi", [line({ description: "Nested" })]])(
+    "leaves a line row of %j out of the form and the body alike",
+    (odd) => {
+      const record = expense({
+        id: "e1",
+        lines: [odd, line({ description: "Taxi", amount_cents: 5 })] as ExpenseLine[],
+      });
+      expect(linesOf(record)).toHaveLength(1);
+      const state = initialEditState(record);
+      expect(state.description).toBe("Taxi");
+      expect(buildUpdate(record, { ...state, description: "Cab" }, []).lines).toEqual([
+        { description: "Cab", amountCents: 5, taxCents: null },
+      ]);
+    },
+  );
 });

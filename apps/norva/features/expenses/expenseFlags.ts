@@ -44,6 +44,11 @@ export function ocrFailure(raw: string | null | undefined): unknown {
   return error || message ? parsed : undefined;
 }
 
+/** A draft or a rejected expense: its owner can still correct it. */
+export function isEditable(expense: Expense): boolean {
+  return expense.status === "draft" || expense.status === "rejected";
+}
+
 export type ExpenseFlags = {
   processing: boolean;
   failed: boolean;
@@ -64,7 +69,7 @@ export function expenseFlags(expense: Expense, now: number): ExpenseFlags {
       (confidence !== null &&
         confidence <= FAILED_AT_MOST &&
         ocrFailure(expense.ocr_raw_json) !== undefined));
-  const editable = expense.status === "draft" || expense.status === "rejected";
+  const editable = isEditable(expense);
   const standalone = expense.submission_id == null;
   return {
     // The scan matters only while the fields can still be corrected.

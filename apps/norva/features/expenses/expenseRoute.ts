@@ -2,6 +2,9 @@
 
 export const EXPENSE_PATHNAME = "/expenses/[id]";
 
+/** The tab a detail screen gives way to when there is nothing to go back to. */
+export const EXPENSES_TAB_PATHNAME = "/expenses";
+
 export function expenseRoute(id: string | number) {
   return { pathname: EXPENSE_PATHNAME, params: { id: String(id) } } as const;
 }

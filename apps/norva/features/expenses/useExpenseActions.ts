@@ -5,6 +5,8 @@ import { useRef } from "react";
 
 import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
+import { goBackOnce } from "../../lib/goBackOnce";
+import { EXPENSES_TAB_PATHNAME } from "./expenseRoute";
 import {
   useDeleteExpense,
   useRecallExpense,
@@ -12,6 +14,9 @@ import {
   useSaveExpense,
   useSubmitExpense,
 } from "./expensesData";
+
+/** What the screen does when its save ends, while it is still shown. */
+export type SaveOutcome = { onSuccess?: () => void; onError?: () => void };
 
 export function useExpenseActions(id: string) {
   const { t } = useTranslation("expenses");
@@ -44,7 +49,7 @@ export function useExpenseActions(id: string) {
             onSuccess: () => {
               if (left.current) return;
               left.current = true;
-              router.back();
+              goBackOnce(router, EXPENSES_TAB_PATHNAME);
             },
           });
         },
@@ -69,7 +74,8 @@ export function useExpenseActions(id: string) {
     ]);
 
   return {
-    save: (update: ExpenseUpdate | undefined) => save.mutate(update),
+    save: (update: ExpenseUpdate | undefined, outcome?: SaveOutcome) =>
+      save.mutate(update, outcome),
     saving: save.isPending,
     submit: () => submit.mutate(undefined),
     submitting: submit.isPending,

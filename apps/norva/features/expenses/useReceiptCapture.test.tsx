@@ -1,3 +1,4 @@
+import { router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { ImageManipulator } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
@@ -164,6 +165,34 @@ describe("useReceiptCapture", () => {
     expect(await screen.findByRole("button", { name: "Scan receipt" })).toBeOnTheScreen();
     expect(captures()).toHaveLength(0);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the same button", "Scan receipt"],
+    ["the other button", "Choose photo"],
+  ])("starts one capture for presses of %s in the same tick", async (_name, second) => {
+    picker.launchCameraAsync.mockResolvedValue(
+      photo({ uri: "file:///cache/photo.PNG", width: 10, height: 10 }),
+    );
+    const router = show();
+    const scan = await screen.findByRole("button", { name: "Scan receipt" });
+    const other = screen.getByRole("button", { name: second });
+    // Both before a render could hide the buttons.
+    act(() => {
+      fireEvent.press(scan);
+      fireEvent.press(other);
+    });
+    await waitFor(() => expect(router.getPathname()).toBe("/expenses/new-1"));
+    await act(() => fake.settle());
+    expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(picker.launchCameraAsync).toHaveBeenCalledTimes(1);
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(captures()).toHaveLength(1);
+    // Once it has ended, the next press starts a capture again.
+    act(() => expoRouter.back());
+    fireEvent.press(await screen.findByRole("button", { name: "Scan receipt" }));
+    await act(() => fake.settle());
+    expect(captures()).toHaveLength(2);
   });
 
   it("shows Scanning… in place of the buttons while the upload runs", async () => {

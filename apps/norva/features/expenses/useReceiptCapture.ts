@@ -68,12 +68,13 @@ export function useReceiptCapture() {
   const router = useRouter();
   const client = useQueryClient();
   const [busy, setBusy] = useState(false);
-  const latest = useRef(0);
+  // A ref, not `busy`: a second press can come before the first has been drawn as busy.
+  const running = useRef(false);
 
   const capture = useCallback(
     (source: CaptureSource) => {
-      const run = latest.current + 1;
-      latest.current = run;
+      if (running.current) return;
+      running.current = true;
       setBusy(true);
       const steps = async () => {
         if (!(await ensurePermission(source))) {
@@ -94,8 +95,8 @@ export function useReceiptCapture() {
           showAlert(t(failure.title), t(failure.message));
         })
         .finally(() => {
-          // The busy flag follows the capture started last.
-          if (latest.current === run) setBusy(false);
+          running.current = false;
+          setBusy(false);
         });
     },
     [client, router, t],

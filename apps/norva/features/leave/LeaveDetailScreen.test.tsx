@@ -1,3 +1,4 @@
+import { router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 
 import { setLanguage, type Lang } from "../../i18n";
@@ -169,6 +170,42 @@ describe("the cancel flow", () => {
 
     await act(async () => reply.resolve(jsonReply(200, { ...PENDING, status: "cancelled" })));
     await waitFor(() => expect(router.getPathname()).toBe("/leave"));
+    expect(expoRouter.canGoBack()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("lands on the tab after a cancel when opened by a link, with nothing to go back to", async () => {
+    const router = show({
+      [READ]: PENDING,
+      [CANCEL]: { ...PENDING, status: "cancelled" },
+      "GET /api/leave/approved": { items: [] },
+      "GET /api/leave/requests": { items: [] },
+    });
+    fireEvent.press(await openCancelSheet());
+    await waitFor(() => expect(router.getPathname()).toBe("/leave"));
+    expect(expoRouter.canGoBack()).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("leaves the user where they went when the cancel lands after they left", async () => {
+    const reply = deferred<Response>();
+    let cancelled = false;
+    const router = await openFromTab({
+      [READ]: PENDING,
+      [CANCEL]: () => reply.promise,
+      "GET /api/leave/requests": () => jsonReply(200, { items: cancelled ? [] : [PENDING] }),
+    });
+    fireEvent.press(await openCancelSheet());
+    await waitFor(() => expect(requestsTo(fake, CANCEL)).toHaveLength(1));
+    act(() => expoRouter.back());
+    await waitFor(() => expect(router.getPathname()).toBe("/leave"));
+
+    cancelled = true;
+    await act(async () => reply.resolve(jsonReply(200, { ...PENDING, status: "cancelled" })));
+    await act(() => fake.settle());
+    // The tab shows the request gone, and nothing navigates away from it.
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Annual leave" })).toBeNull());
+    expect(router.getPathname()).toBe("/leave");
     expect(alert).not.toHaveBeenCalled();
   });
 

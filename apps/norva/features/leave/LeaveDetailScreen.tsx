@@ -6,6 +6,7 @@ import { View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
+import { goBackOnce } from "../../lib/goBackOnce";
 import { recordText } from "../../lib/recordText";
 import {
   BELOW_HEADER,
@@ -22,6 +23,7 @@ import {
 } from "../../ui";
 import { dotted, useLeaveDayFormat } from "./leaveDayFormat";
 import { useCancelRequest, useLeaveRequest } from "./leaveData";
+import { LEAVE_TAB_PATHNAME } from "./leaveRoutes";
 import { errorMessage } from "./newLeaveForm";
 import { StatusBadge } from "./StatusBadge";
 import { ValueRow } from "./ValueRow";
@@ -85,7 +87,7 @@ function LeaveDetail({ request }: { request: LeaveRequest }) {
   const confirmCancel = () => {
     setSheetOpen(false);
     cancel.mutate(request.id, {
-      onSuccess: () => router.back(),
+      onSuccess: () => goBackOnce(router, LEAVE_TAB_PATHNAME),
       onError: (error) => showAlert(t(cancelFailureKey(error))),
     });
   };

@@ -166,6 +166,7 @@ describe("NewLeaveScreen", () => {
     await fill(COMPLETE);
     fireEvent.press(submit());
     await waitFor(() => expect(router.getPathname()).toBe("/leave"));
+    expect(expoRouter.canGoBack()).toBe(false);
 
     const [sent] = requestsTo(fake, CREATE);
     expect(sent.headers["content-type"]).toBe("application/json");
@@ -188,6 +189,15 @@ describe("NewLeaveScreen", () => {
       ]),
     );
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("lands on the tab after creating when opened by a link, with nothing to go back to", async () => {
+    const router = await showForm();
+    await fill(COMPLETE);
+    fireEvent.press(submit());
+    await waitFor(() => expect(router.getPathname()).toBe("/leave"));
+    expect(expoRouter.canGoBack()).toBe(false);
+    expect(await screen.findByRole("button", { name: "New request" })).toBeOnTheScreen();
   });
 
   it.each<[Lang, string, number, string, string]>([

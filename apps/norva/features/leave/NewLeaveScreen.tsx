@@ -6,6 +6,7 @@ import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
+import { goBackOnce } from "../../lib/goBackOnce";
 import { recordText } from "../../lib/recordText";
 import {
   BELOW_HEADER,
@@ -20,6 +21,7 @@ import {
   type SelectOption,
 } from "../../ui";
 import { useCreateRequest, useLeaveTypes } from "./leaveData";
+import { LEAVE_TAB_PATHNAME } from "./leaveRoutes";
 import {
   EMPTY_LEAVE_VALUES,
   REASON_MAX,
@@ -66,7 +68,7 @@ export function NewLeaveScreen() {
     setErrors(checked.ok ? {} : checked.errors);
     if (!checked.ok) return;
     create.mutate(checked.request, {
-      onSuccess: () => router.back(),
+      onSuccess: () => goBackOnce(router, LEAVE_TAB_PATHNAME),
       onError: (error) => {
         const refusal = refusalError(error);
         if (refusal) setErrors(refusal);

@@ -1,4 +1,5 @@
 import type { TimeEntry } from "@norva/timesheets";
+import { router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, testRouter, waitFor } from "expo-router/testing-library";
 import type { AlertButton } from "react-native";
 
@@ -518,6 +519,63 @@ describe("TimeEntryScreen, editing", () => {
       "1:30 di Apollo akan dihapus.",
       expect.any(Array),
     );
+  });
+});
+
+describe("TimeEntryScreen, leaving", () => {
+  const confirmDelete = () => {
+    fireEvent.press(screen.getByRole("button", { name: "Delete" }));
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
+  };
+
+  it.each<[string, string, TimeEntry[], () => Promise<void>]>([
+    [
+      "a saved new entry",
+      "/time/entry",
+      [],
+      async () => {
+        await choose("Project", "Apollo");
+        fireEvent.press(saveButton());
+      },
+    ],
+    ["a deleted entry", `/time/entry?id=e1&week=${WEEK}`, [PENDING], async () => confirmDelete()],
+  ])(
+    "lands on the tab after %s when opened by a link, with nothing to go back to",
+    async (_name, url, entries, change) => {
+      const router = show(url, entries, {
+        "DELETE /api/timesheets/e1": () => new Response(null, { status: 204 }),
+      });
+      expect(await screen.findByText("When")).toBeOnTheScreen();
+      await change();
+      await waitFor(() => expect(router.getPathname()).toBe("/time"));
+      expect(expoRouter.canGoBack()).toBe(false);
+      expect(alert).toHaveBeenCalledTimes(entries.length);
+    },
+  );
+
+  it("leaves the user on the tab when a delete lands after they left, the entry gone", async () => {
+    const held = deferred<Response>();
+    let deleted = false;
+    const router = await openFromTab(
+      [PENDING],
+      {
+        [WEEK_LINE]: () => jsonReply(200, { entries: deleted ? [] : [PENDING] }),
+        "DELETE /api/timesheets/e1": () => held.promise,
+      },
+      "Apollo",
+    );
+    confirmDelete();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Delete" })).toBeBusy());
+    testRouter.back("/time");
+    expect(await screen.findByRole("button", { name: "Edit time: Apollo" })).toBeOnTheScreen();
+
+    deleted = true;
+    await act(async () => held.resolve(new Response(null, { status: 204 })));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Edit time: Apollo" })).toBeNull(),
+    );
+    expect(router.getPathname()).toBe("/time");
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from "react";
 import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
 import { showFailure } from "../../lib/failureAlert";
+import { goBackOnce } from "../../lib/goBackOnce";
 import { serverErrorText } from "../../lib/serverErrorText";
 import { BELOW_HEADER, Button, ErrorState, Loading, Screen, sameValue, useNow } from "../../ui";
 import { formatDuration } from "./duration";
@@ -19,7 +20,7 @@ import {
   type FieldErrors,
 } from "./entryFormValues";
 import { buildEntryInput } from "./entryInput";
-import { readEntryParams, type EntryRouteParams } from "./entryRoute";
+import { TIME_TAB_PATHNAME, readEntryParams, type EntryRouteParams } from "./entryRoute";
 import {
   useAllProjects,
   useClockableProjects,
@@ -86,7 +87,7 @@ export function TimeEntryScreen() {
       return;
     }
     save.mutate(result.input, {
-      onSuccess: () => router.back(),
+      onSuccess: () => goBackOnce(router, TIME_TAB_PATHNAME),
       onError: (error) => showFailure(t("form.saveFailed"), failureText(error)),
     });
   };
@@ -106,7 +107,7 @@ export function TimeEntryScreen() {
           style: "destructive",
           onPress: () =>
             remove.mutate(String(stored.id), {
-              onSuccess: () => router.back(),
+              onSuccess: () => goBackOnce(router, TIME_TAB_PATHNAME),
               onError: (error) => showFailure(t("delete.failed"), failureText(error)),
             }),
         },

@@ -5,6 +5,9 @@ import { mondayOf } from "./timeMath";
 
 export const ENTRY_PATHNAME = "/time/entry";
 
+/** The tab the entry screen gives way to when there is nothing to go back to. */
+export const TIME_TAB_PATHNAME = "/time";
+
 /** The route to edit an entry; its week start helps the screen find it. */
 export function editEntryRoute(entry: Pick<TimeEntry, "id" | "started_at">) {
   return {
