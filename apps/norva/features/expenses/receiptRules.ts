@@ -1,6 +1,6 @@
 // The fixed rules of a receipt upload: its size, its file name and what a failure tells the user.
 import type { TextKey } from "../../i18n";
-import { ApiError } from "../../lib/transport";
+import { namesCode, readFailure } from "../../lib/failure";
 
 export const LONGEST_EDGE = 2000;
 export const RECEIPT_QUALITY = 0.7;
@@ -27,8 +27,9 @@ export type CaptureFailure = { title: TextKey<"expenses">; message: TextKey<"exp
 
 /** Catalogue keys of the alert for a failed capture. */
 export function captureFailure(error: unknown): CaptureFailure {
-  if (error instanceof ApiError && error.status === 413) {
-    return error.message.includes("quota_exceeded")
+  const failure = readFailure(error);
+  if (failure.status === 413) {
+    return namesCode(failure, "quota_exceeded")
       ? { title: "capture.quotaTitle", message: "capture.quotaBody" }
       : { title: "capture.tooLargeTitle", message: "capture.tooLargeBody" };
   }

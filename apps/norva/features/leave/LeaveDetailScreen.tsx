@@ -6,6 +6,7 @@ import { View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
+import { namesCode, readFailure } from "../../lib/failure";
 import { goBackOnce } from "../../lib/goBackOnce";
 import { recordText } from "../../lib/recordText";
 import {
@@ -24,7 +25,6 @@ import {
 import { dotted, useLeaveDayFormat } from "./leaveDayFormat";
 import { useCancelRequest, useLeaveRequest } from "./leaveData";
 import { LEAVE_TAB_PATHNAME } from "./leaveRoutes";
-import { errorMessage } from "./newLeaveForm";
 import { StatusBadge } from "./StatusBadge";
 import { ValueRow } from "./ValueRow";
 
@@ -35,7 +35,7 @@ const useStyles = createThemedStyles((t) => ({
 
 /** The alert title of a refused cancel: decided meanwhile, or any other failure. */
 function cancelFailureKey(error: unknown) {
-  return errorMessage(error).includes("invalid_transition")
+  return namesCode(readFailure(error), "invalid_transition")
     ? "detail.errDecided"
     : "detail.errCancelGeneric";
 }

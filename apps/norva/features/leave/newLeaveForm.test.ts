@@ -95,6 +95,7 @@ describe("refusalError", () => {
     ["a server failure", new ApiError(500, "Internal error"), null],
     ["a network failure", new TypeError("Network request failed"), null],
     ["a thrown text", "invalid_peer", { peer: "new.errPeer" }],
+    ["a thrown value without a text form", Object.create(null), null],
   ])("maps %s", (_label, error, expected) => {
     expect(refusalError(error)).toEqual(expected);
   });

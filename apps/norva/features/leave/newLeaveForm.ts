@@ -1,6 +1,7 @@
 // The new-request form's rules: completeness, the range checks, the body and the refusals.
 import type { NewLeaveRequest } from "@norva/leave";
 
+import { namesCode, readFailure } from "../../lib/failure";
 import { MAX_SPAN_MS, previewWeekdays, utcMidnight } from "./leaveDays";
 
 type Id = NewLeaveRequest["type_id"];
@@ -98,14 +99,9 @@ const REFUSALS: readonly (readonly [code: string, field: LeaveField, key: LeaveE
   ["window_too_long", "end", "new.errWindow"],
 ];
 
-/** The error's message: an `ApiError`'s status and reply body, or another error's text. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The field error a server refusal maps to; null for any other failure. */
 export function refusalError(error: unknown): LeaveFieldErrors | null {
-  const message = errorMessage(error);
-  const refusal = REFUSALS.find(([code]) => message.includes(code));
+  const failure = readFailure(error);
+  const refusal = REFUSALS.find(([code]) => namesCode(failure, code));
   return refusal ? { [refusal[1]]: refusal[2] } : null;
 }
