@@ -7,7 +7,7 @@ import { setLanguage } from "../../i18n";
 import { meQueryKey, type Product } from "../../lib/session";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { requestsTo, serve, type Replies } from "../../test/fakeServer";
+import { requestLine, requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
 import { testMe } from "../../test/me";
 import { renderRoutes } from "../../test/renderRoutes";
@@ -209,6 +209,48 @@ describe("NotificationsScreen", () => {
         "Couldn't update the notification. Check your connection and try again.",
       ),
     );
+  });
+
+  describe.each([
+    ["an ordinary id", "n-7", "n-7"],
+    ["an id holding a slash", "a/b", "a%2Fb"],
+    ["the id .", ".", undefined],
+    ["the id ..", "..", undefined],
+  ])("with %s", (_case, id, segment) => {
+    const writes = () => fake.requests.map(requestLine).filter((line) => !line.startsWith("GET "));
+
+    it("marks the app row read at its own path only", async () => {
+      show({
+        [APP_FEED]: { items: [note({ id, title: "Odd one" })], unread: 1 },
+        [`POST /api/notifications/${segment}/read`]: { ok: true },
+      });
+      fireEvent.press(await screen.findByRole("button", { name: "Odd one" }));
+      await act(() => fake.settle());
+      if (segment) {
+        expect(writes()).toEqual([`POST /api/notifications/${segment}/read`]);
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        expect(writes()).toEqual([]);
+        expect(alert).toHaveBeenCalledWith(
+          "Something went wrong. Check your connection and try again.",
+          "Couldn't update the notification. Check your connection and try again.",
+        );
+      }
+    });
+
+    it("looks the task up at its own path only", async () => {
+      show({
+        [APP_FEED]: { items: [], unread: 0 },
+        [PMO_FEED]: { items: [note({ id: "p1", title: "Odd task", ticket_id: id })] },
+        "PATCH /api/pmo/notifications/p1": { ok: true },
+      });
+      fireEvent.press(await screen.findByRole("button", { name: "Odd task" }));
+      await act(() => fake.settle());
+      const lookups = fake.requests
+        .map(requestLine)
+        .filter((line) => line.startsWith("GET /api/pmo/projects"));
+      expect(lookups).toEqual(segment ? [`GET /api/pmo/projects/-/tasks/${segment}`] : []);
+    });
   });
 
   it("marks both feeds read and refetches them", async () => {
