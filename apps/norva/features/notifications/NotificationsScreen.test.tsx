@@ -1,5 +1,5 @@
 import type { AppNotification } from "@norva/pmo";
-import { Stack, useLocalSearchParams } from "expo-router";
+import { router, Stack, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Alert, Text } from "react-native";
 
@@ -43,6 +43,7 @@ const TaskStub = () => {
 
 const routes = {
   _layout: () => <Stack />,
+  index: () => <Text>Home</Text>,
   notifications: NotificationsScreen,
   "tasks/[projectId]/[taskId]": TaskStub,
 };
@@ -60,7 +61,7 @@ afterEach(() => {
   act(() => setLanguage("en"));
 });
 
-function show(replies: Replies, entitlements: Product[] = ["pmo"]) {
+function show(replies: Replies, entitlements: Product[] = ["pmo"], initialUrl = "/notifications") {
   const client = timeQueryClient();
   client.setQueryData(meQueryKey, testMe({ entitlements }));
   serve(fake, {
@@ -70,7 +71,7 @@ function show(replies: Replies, entitlements: Product[] = ["pmo"]) {
     ...replies,
   });
   jest.useFakeTimers({ now: NOW });
-  return renderRoutes(routes, { client, initialUrl: "/notifications" });
+  return renderRoutes(routes, { client, initialUrl });
 }
 
 const failing = () => jsonReply(500, { error: "down" });
@@ -199,6 +200,37 @@ describe("NotificationsScreen", () => {
     ).toBe(1);
     expect(app.getPathname()).toBe("/notifications");
   });
+
+  it.each([
+    ["fails", () => failing(), true],
+    ["succeeds", () => jsonReply(200, { ok: true }), false],
+  ])(
+    "after marking a row read that %s once the inbox was left, alerts only for the failure",
+    async (_outcome, reply, alerted) => {
+      const heldMark = deferred<Response>();
+      const app = show({ "POST /api/notifications/a1/read": () => heldMark.promise }, [], "/");
+      act(() => router.push("/notifications"));
+      fireEvent.press(await screen.findByRole("button", { name: "Ticket reopened" }));
+      act(() => router.back());
+      expect(await screen.findByText("Home")).toBeOnTheScreen();
+      expect(screen.queryByText("Ticket reopened")).toBeNull();
+      fake.requests.length = 0;
+
+      await act(async () => heldMark.resolve(reply()));
+      await act(() => fake.settle());
+      expect(app.getPathname()).toBe("/");
+      if (alerted) {
+        expect(alert).toHaveBeenCalledWith(
+          "Something went wrong. Check your connection and try again.",
+          "Couldn't update the notification. Check your connection and try again.",
+        );
+      } else {
+        expect(alert).not.toHaveBeenCalled();
+      }
+      // Nothing shows the inbox now: it is not read again until it is opened.
+      expect(fake.requests).toEqual([]);
+    },
+  );
 
   it("alerts when marking one row fails", async () => {
     show({ "POST /api/notifications/a1/read": failing });

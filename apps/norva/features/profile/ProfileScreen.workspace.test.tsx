@@ -70,18 +70,19 @@ describe("ProfileScreen's workspaces", () => {
     expect(workspaceNames()).toBe(3);
   });
 
-  it("clears the override when the workspace marked current is chosen", async () => {
+  it("stays where it is when the workspace marked current is chosen", async () => {
     await openProfile();
     fireEvent.press(workspaceRow("Lumen Studio"));
     await waitFor(() => expect(screen.getAllByText("Lumen Studio")).toHaveLength(2));
+    queryClient.setQueryData(["notifications"], { items: [], unread: 3 });
     server.fake.requests.length = 0;
     fireEvent.press(workspaceRow("Lumen Studio"));
-    await waitFor(() => expect(screen.getAllByText("Tolvar Consulting")).toHaveLength(2));
-    expect(getTenantOverride()).toBeUndefined();
-    expect(storedValue("tolvarnorva.tenant")).toBeUndefined();
-    expect(server.requestsTo("GET /api/me").map((r) => r.headers["x-tenant-id"])).toEqual([
-      undefined,
-    ]);
+    await act(() => server.fake.settle());
+    expect(screen.getAllByText("Lumen Studio")).toHaveLength(2);
+    expect(getTenantOverride()).toBe("t-2");
+    expect(storedValue("tolvarnorva.tenant")).toBe("t-2");
+    expect(server.fake.requests).toEqual([]);
+    expect(queryClient.getQueryData(["notifications"])).toEqual({ items: [], unread: 3 });
   });
 
   it("alerts when the workspace choice cannot be stored", async () => {
