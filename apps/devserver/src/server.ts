@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 
 import { createContext, type DevServerContext } from "./context";
-import { DEV_SECRET_HEADER, devEndpointsOpen } from "./dev/access";
+import { DEV_SECRET_HEADER, devAccess } from "./dev/access";
 import { createFaultList, cutAfter, type FaultRule } from "./dev/faults";
 import { devRoutes } from "./dev/routes";
 import { createStore, defaultSeed, featureRoutes, type Seed } from "./features";
@@ -100,16 +100,32 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
   }
 
+  function devRefusal(message: IncomingMessage): Response | undefined {
+    const sent = message.headers[DEV_SECRET_HEADER];
+    const access = devAccess(host, options.secret, {
+      method: message.method ?? "GET",
+      host: message.headers.host,
+      contentType: message.headers["content-type"],
+      secret: typeof sent === "string" ? sent : null,
+    });
+    // Closed development endpoints are as unknown as any other path.
+    if (access === "closed") return unknownPath();
+    if (access === "not-json") {
+      return errorReply(415, 'The development endpoints take writes as "application/json" only');
+    }
+    return undefined;
+  }
+
   async function respond(
     message: IncomingMessage,
     devPath: boolean,
     fault: FaultRule | undefined,
   ): Promise<Response> {
     if (fault?.fault === "500") return errorReply(500, "Injected fault");
-    // Closed development endpoints are as unknown as any other path.
-    const sent = message.headers[DEV_SECRET_HEADER];
-    const secret = typeof sent === "string" ? sent : null;
-    if (devPath && !devEndpointsOpen(host, options.secret, secret)) return unknownPath();
+    if (devPath) {
+      const refusal = devRefusal(message);
+      if (refusal) return refusal;
+    }
     const response = await answer(message, origin, context);
     return fault?.fault === "cut" ? cutAfter(response, fault.afterBytes ?? 0) : response;
   }

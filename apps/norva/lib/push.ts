@@ -7,14 +7,17 @@ import { useEffect, useRef } from "react";
 import { invalidate, keyRoots } from "./queryKeys";
 import { recordText } from "./recordText";
 import { meQueryKey, type Me } from "./session";
+import { withinTime } from "./timeBound";
 import { api } from "./transport";
 import { switchWorkspace } from "./workspaceSwitch";
 
 const PUSH_TOKEN_PATH = "/api/notifications/push-token";
 const CHANNEL_ID = "default";
 
-// How long sign-out waits for a registration in flight before it goes on without it.
+// How long sign-out waits for a registration in flight before it goes on without it, and then
+// for the token's removal.
 const REGISTRATION_WAIT_MS = 5_000;
+const REMOVAL_WAIT_MS = 5_000;
 
 Notifications.setNotificationHandler({
   handleNotification: async () => ({
@@ -57,27 +60,21 @@ export function registerDevice(channelName: string): Promise<void> {
   return registration;
 }
 
-/** Settles when the registrations in flight have, or after the wait at the latest. */
-async function registrationsSettled(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waitOver = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, REGISTRATION_WAIT_MS);
-  });
-  await Promise.race([Promise.allSettled([...registrations]), waitOver]);
-  clearTimeout(timer);
-}
-
 /**
  * Withdraws the registered token. A registration still in flight is awaited first (for a
  * while), so that its token is withdrawn too while the session still exists; a stalled one
- * must not hold up sign-out.
+ * must not hold up sign-out, nor may a removal that does not answer: after its wait it is
+ * given up and the token forgotten all the same.
  */
 export async function unregisterDevice(): Promise<void> {
-  await registrationsSettled();
+  await withinTime(REGISTRATION_WAIT_MS, () => Promise.allSettled([...registrations]));
   const token = registeredToken;
   if (!token) return;
   registeredToken = undefined;
-  await api(PUSH_TOKEN_PATH, { method: "DELETE", body: JSON.stringify({ token }) });
+  const body = JSON.stringify({ token });
+  await withinTime(REMOVAL_WAIT_MS, (signal) =>
+    api(PUSH_TOKEN_PATH, { method: "DELETE", body, signal }),
+  );
 }
 
 /** The workspace a tapped notification asks to switch to: only another one the user may enter. */

@@ -16,6 +16,7 @@ import {
   useSessionGate,
   type Me,
 } from "./session";
+import { signOut } from "./signOut";
 
 // Requests under "/api/auth" reach the sign-in server; "/api/me" answers with `me`.
 const server = startAppServer();
@@ -72,6 +73,52 @@ describe("useSessionGate", () => {
       await authClient.signOut();
     });
     await waitFor(() => expect(result.current.gate).toBe("anon"));
+  });
+});
+
+describe("useSessionGate after sign-out", () => {
+  it("stays signed out when a session read from before a stalled sign-out arrives after it", async () => {
+    await signInWithCode(server.auth, "ana@example.com");
+    const { result } = renderHook(() => useSessionGate(), {
+      wrapper: queryWrapper(testQueryClient()),
+    });
+    await waitFor(() => expect(result.current).toBe("authed"));
+
+    // The server has read the session, but its answer is still on the way.
+    const delivered = deferred<void>();
+    server.answer("/api/auth/get-session", async (request) => {
+      const answer = await server.auth.answer(request);
+      await delivered.promise;
+      return answer;
+    });
+    const checks = server.requestsTo("/api/auth/get-session").length;
+    act(() => authClient.$store.notify("$sessionSignal"));
+    await waitFor(() =>
+      expect(server.requestsTo("/api/auth/get-session").length).toBeGreaterThan(checks),
+    );
+    server.answer("/api/auth/get-session", (request) => server.auth.answer(request));
+    const stalled = deferred<Response>();
+    server.answer("/api/auth/sign-out", () => stalled.promise);
+
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        const signingOut = signOut();
+        await jest.advanceTimersByTimeAsync(5_000);
+        await signingOut;
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(result.current).toBe("anon");
+    await act(async () => delivered.resolve());
+    // The old session has landed in the sign-in client's state; the cookie is gone all the same.
+    await waitFor(() => expect(authClient.$store.atoms.session.get().data).not.toBeNull());
+    expect(result.current).toBe("anon");
+    await act(async () => {
+      stalled.resolve(jsonReply(200, { success: true }));
+      await fake.settle();
+    });
   });
 });
 

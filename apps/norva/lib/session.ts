@@ -4,6 +4,7 @@ import { useQuery } from "@tanstack/react-query";
 import { authClient } from "./authClient";
 import { freshness, keyRoots } from "./queryKeys";
 import { isRecord } from "./replyRecords";
+import { sessionHeld } from "./sessionCookie";
 import { api } from "./transport";
 
 export type Product = "timesheets" | "expenses" | "leave" | "pmo";
@@ -41,10 +42,12 @@ export const meQueryKey = keyRoots.me;
 // report pending again while no session is held; they must not bring the splash back.
 let sessionDecided = false;
 
+// A session is present only while its cookie is held too: once sign-out has dropped the cookie,
+// a session answer read before it (or the session cached on the device) cannot bring it back.
 function useSessionState(): { decided: boolean; present: boolean } {
   const { data, isPending } = authClient.useSession();
   if (!isPending) sessionDecided = true;
-  return { decided: sessionDecided, present: data != null };
+  return { decided: sessionDecided, present: data != null && sessionHeld() };
 }
 
 export function useSessionGate(): SessionGate {

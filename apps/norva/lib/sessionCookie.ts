@@ -11,9 +11,9 @@ export function sessionCookie(): string {
 }
 
 /**
- * Whether the session is still held here after a sign-out request failed. The sign-in client
- * drops the stored cookie before it calls the server, so without it the user is signed out here.
+ * Whether this device holds a session cookie. Without one the user is signed out here, whatever
+ * an answer read before the sign-out says about the session.
  */
-export function sessionStillHeld(): boolean {
+export function sessionHeld(): boolean {
   return authCookie() !== "";
 }

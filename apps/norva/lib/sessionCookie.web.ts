@@ -7,5 +7,5 @@ export const SESSION_CREDENTIALS: typeof Native.SESSION_CREDENTIALS = "same-orig
 /** No explicit "cookie" header: the browser adds the cookie. */
 export const sessionCookie: typeof Native.sessionCookie = () => "";
 
-/** Only the server's answer clears the browser's cookie, so a failed sign-out leaves it held. */
-export const sessionStillHeld: typeof Native.sessionStillHeld = () => true;
+/** The browser's cookie cannot be read here: the session state alone tells. */
+export const sessionHeld: typeof Native.sessionHeld = () => true;

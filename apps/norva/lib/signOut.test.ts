@@ -9,7 +9,7 @@ import { authClient, authCookie } from "./authClient";
 import { registerDevice } from "./push";
 import { queryClient } from "./queryClient";
 import { signOut } from "./signOut";
-import { getTenantOverride, setTenantOverride } from "./transport";
+import { api, getTenantOverride, setTenantOverride } from "./transport";
 
 const server = startAuthServer();
 const fake = installFakeFetch();
@@ -116,19 +116,94 @@ describe("signOut", () => {
     expectSignedOutAndCleared();
   });
 
-  it("stops with the failure when the session could not be dropped", async () => {
-    const offline = new TypeError("Network request failed");
-    signOutReply = () => Promise.reject(offline);
-    // The store refuses to drop the session; the library reports that on its own log.
-    jest.spyOn(SecureStore, "setItemAsync").mockRejectedValue(new Error("store locked"));
-    jest.spyOn(console, "error").mockImplementation(() => undefined);
-    try {
-      await expect(signOut()).rejects.toBe(offline);
-    } finally {
-      jest.restoreAllMocks();
+  describe("when a step hangs, fails or its store throws", () => {
+    let hung = deferred<Response>();
+    beforeEach(() => {
+      hung = deferred<Response>();
+    });
+    // Answered at last, so that no request is left in flight after the test.
+    afterEach(() => hung.resolve(jsonReply(200, {})));
+
+    /** Signed out on this device: no cookie sent, no override, nothing cached, theme kept. */
+    function expectClearedHere() {
+      expect(authCookie()).toBe("");
+      expect(getTenantOverride()).toBeUndefined();
+      expect(queryClient.getQueryCache().getAll()).toEqual([]);
+      expect(storedValue("tolvarnorva.theme")).toBe("dark");
     }
-    expect(authCookie()).not.toBe("");
-    expect(getTenantOverride()).toBe("t-2");
-    expect(queryClient.getQueryData(["me"])).toEqual({ userId: "u-1" });
+
+    it.each([
+      [
+        "the push token's removal never answers",
+        () => {
+          pushReply = (request) =>
+            request.method === "DELETE" ? hung.promise : jsonReply(200, {});
+        },
+      ],
+      [
+        "the sign-out call never answers",
+        () => {
+          signOutReply = () => hung.promise;
+        },
+      ],
+    ])("goes on after five seconds when %s, and clears everything", async (_case, hang) => {
+      hang();
+      jest.useFakeTimers();
+      let done = false;
+      const signingOut = signOut().then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(5_001);
+      jest.useRealTimers();
+      await signingOut;
+      expect(paths().slice(0, 2)).toEqual([
+        "DELETE /api/notifications/push-token",
+        "POST /api/auth/sign-out",
+      ]);
+      expectSignedOutAndCleared();
+    });
+
+    it("clears the cache when the workspace override cannot be removed from the store", async () => {
+      const { deleteItemAsync } = SecureStore;
+      jest
+        .spyOn(SecureStore, "deleteItemAsync")
+        .mockImplementation((key, options) =>
+          key === "tolvarnorva.tenant"
+            ? Promise.reject(new Error("store locked"))
+            : deleteItemAsync(key, options),
+        );
+      try {
+        await expect(signOut()).resolves.toBeUndefined();
+      } finally {
+        jest.restoreAllMocks();
+      }
+      expectClearedHere();
+    });
+
+    it("drops the session here when the store refuses every change and the server is away", async () => {
+      signOutReply = () => Promise.reject(new TypeError("Network request failed"));
+      jest.spyOn(SecureStore, "setItemAsync").mockRejectedValue(new Error("store locked"));
+      jest.spyOn(SecureStore, "deleteItemAsync").mockRejectedValue(new Error("store locked"));
+      // The sign-in client reports the refused writes on its own log.
+      jest.spyOn(console, "error").mockImplementation(() => undefined);
+      try {
+        await expect(signOut()).resolves.toBeUndefined();
+        expectClearedHere();
+        // The session is still stored, but neither the transport nor the sign-in client sends it.
+        expect(storedValue("tolvarnorva_cookie")).toContain("session_token");
+        fake.requests.length = 0;
+        const session = await authClient.getSession();
+        expect(session.data).toBeNull();
+        await api("/api/me");
+        expect(fake.requests.map((request) => request.headers.cookie)).toEqual([
+          undefined,
+          undefined,
+        ]);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    });
   });
 });

@@ -1,23 +1,24 @@
 // The sign-out sequence: tears down the session and everything held for it.
-import { authClient } from "./authClient";
+import { authClient, dropStoredSession } from "./authClient";
 import { unregisterDevice } from "./push";
 import { queryClient } from "./queryClient";
-import { sessionStillHeld } from "./sessionCookie";
 import { setTenantOverride } from "./tenantOverride";
+import { withinTime } from "./timeBound";
+
+// How long the server may take to end the session before the device ends it alone.
+const SIGN_OUT_WAIT_MS = 5_000;
 
 /**
- * Withdraws the push token while the session still exists, ends the session, then clears the
- * workspace override and the whole cache. The theme and language are left as they are.
+ * Withdraws the push token while the session still exists, ends the session, then drops the
+ * stored session, the workspace override and the whole cache. The theme and language are left
+ * as they are. Always finishes and never fails: a step that fails, hangs past its wait or whose
+ * store throws leaves the next ones to run, so no user's cache or workspace outlives the session.
  */
 export async function signOut(): Promise<void> {
-  // Offline or refused, the push token must not keep the user from signing out.
   await unregisterDevice().catch(() => undefined);
-  try {
-    await authClient.signOut();
-  } catch (error) {
-    // A failed call with the session gone has still signed the user out here.
-    if (sessionStillHeld()) throw error;
-  }
-  await setTenantOverride(null);
+  await withinTime(SIGN_OUT_WAIT_MS, (signal) =>
+    authClient.signOut({ fetchOptions: { signal } }),
+  ).catch(() => undefined);
+  await Promise.allSettled([dropStoredSession(), setTenantOverride(null)]);
   queryClient.clear();
 }

@@ -65,6 +65,64 @@ requestTable("ExpensesProjects", bindExpensesApi, ExpensesProjects, [
     projects(1, 100),
   ),
   paged("eligibleForExpenseCapture takes a reply without items as an empty page", [null], 1, []),
+  paged(
+    "eligibleForExpenseCapture collects 250 projects from three pages",
+    [
+      { items: projects(1, 100), total: 250 },
+      { items: projects(101, 100), total: 250 },
+      { items: projects(201, 50), total: 250 },
+    ],
+    3,
+    projects(1, 250),
+  ),
+  ...(
+    [
+      ["Infinity (1e400 as JSON)", Infinity],
+      ["1e21", 1e21],
+      ["2.5", 2.5],
+      ["negative", -1],
+      ["a text", "300"],
+      ["NaN", NaN],
+    ] as const
+  ).map(([name, total]) =>
+    paged(
+      `eligibleForExpenseCapture takes a total that is ${name} as none and stops after the page`,
+      [{ items: projects(1, 100), total }],
+      1,
+      projects(1, 100),
+    ),
+  ),
+  paged(
+    "eligibleForExpenseCapture stops when a page adds no project it has not seen",
+    [
+      { items: projects(1, 100), total: 300 },
+      { items: projects(1, 100), total: 300 },
+    ],
+    2,
+    projects(1, 100),
+  ),
+  paged(
+    "eligibleForExpenseCapture keeps a project sent on two pages once",
+    [
+      { items: projects(1, 100), total: 150 },
+      { items: projects(51, 100), total: 150 },
+    ],
+    2,
+    projects(1, 150),
+  ),
+  paged(
+    "eligibleForExpenseCapture stops after 50 pages of a server that never runs out",
+    Array.from({ length: 51 }, (_, i) => ({ items: projects(i * 100 + 1, 100), total: 1e6 })),
+    50,
+    projects(1, 5000),
+  ),
+  {
+    label: "listAll sends the filters after the page and its size",
+    call: () => ExpensesProjects.listAll({ scope: "all" }),
+    expect: [{ line: "GET /api/projects?page=1&pageSize=100&scope=all" }],
+    replies: [{ items: projects(1, 2), total: 2 }],
+    result: projects(1, 2),
+  },
 ]);
 
 requestTable("ExpenseProjectMembers", bindExpensesApi, ExpenseProjectMembers, [

@@ -11,6 +11,10 @@ describe("attachmentUrl", () => {
   ])("%p gives %p", (assetId, expected) => {
     expect(attachmentUrl(assetId)).toBe(expected);
   });
+
+  it.each([".", ".."])("refuses the asset id %j, which would name another path", (assetId) => {
+    expect(() => attachmentUrl(assetId)).toThrow(`Not an id for a request path: "${assetId}"`);
+  });
 });
 
 describe("parseAttachmentAttributes", () => {

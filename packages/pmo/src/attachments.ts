@@ -1,10 +1,13 @@
-import { encodeComponent, type Id } from "@norva/client-core";
+import { apiPath, type Id } from "@norva/client-core";
 
-/** The server-relative address of a stored file, or null without an asset id. */
+/**
+ * The server-relative address of a stored file, or null without an asset id. An asset id that
+ * would not name a path segment of its own ("." or "..") is refused.
+ */
 export function attachmentUrl(assetId?: Id | null): string | null {
   return assetId === undefined || assetId === null || assetId === ""
     ? null
-    : `/api/files/${encodeComponent(assetId)}`;
+    : apiPath`/api/files/${assetId}`;
 }
 
 /** A JSON object or array parsed from the text; null for anything else. Never fails. */

@@ -21,6 +21,8 @@ export type DevControls = {
   clearServed(): Promise<void>;
 };
 
+const JSON_TYPE = { "content-type": "application/json" };
+
 /**
  * The controls of the development server at this origin; `secret`, the server's, is needed
  * when it listens on an address other than a loopback one.
@@ -33,12 +35,9 @@ export function devControls(origin: string, secret?: string): DevControls {
     if (!reply.ok) throw new Error(`${init.method ?? "GET"} ${path} answered ${reply.status}`);
     return reply;
   }
+  // Writes go as JSON: without the secret the server takes no other write.
   const post = (path: string, body?: unknown) =>
-    call(path, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body ?? {}),
-    });
+    call(path, { method: "POST", headers: JSON_TYPE, body: JSON.stringify(body ?? {}) });
 
   return {
     async reset() {
@@ -64,7 +63,7 @@ export function devControls(origin: string, secret?: string): DevControls {
       return ((await (await call("/__dev/served")).json()) as { items: ServedRequest[] }).items;
     },
     async clearServed() {
-      await call("/__dev/served", { method: "DELETE" });
+      await call("/__dev/served", { method: "DELETE", headers: JSON_TYPE });
     },
   };
 }

@@ -204,6 +204,22 @@ describe("actions", () => {
     expect(screen.getByRole("button", { name: "Currency: IDR" })).toBeEnabled();
   });
 
+  it("lists the projects of one page whose total is too large to count", async () => {
+    // 1e400 is a JSON number that parses to Infinity; every page repeats the first.
+    const reply = `{"items":${JSON.stringify(PROJECTS)},"total":1e400}`;
+    show(expense({ id: "e1", currency: "SGD" }), {
+      "GET /api/projects": () =>
+        new Response(reply, { headers: { "content-type": "application/json" } }),
+    });
+    await screen.findByText("Receipt");
+    fireEvent.press(screen.getByRole("button", { name: "Project: Select…" }));
+    expect(await screen.findByText("Chicago fair")).toBeOnTheScreen();
+    await act(() => fake.settle());
+    expect(fake.requests.map(requestLine).filter((line) => line.includes("/api/projects"))).toEqual(
+      ["GET /api/projects?page=1&pageSize=100&scope=all"],
+    );
+  });
+
   it("offers a foreign currency beside the four and keeps it", async () => {
     show(expense({ id: "e1", currency: "EUR" }));
     await screen.findByText("Receipt");

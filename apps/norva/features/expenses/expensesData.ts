@@ -41,8 +41,6 @@ export const expensesKeys = {
   approvals: (id: string) => [...keyRoots.expenses, "approvals", id] as const,
 };
 
-const PROJECTS_PAGE_SIZE = 100;
-
 /** The new record's id from a create or upload reply, or null when it names none. */
 export function createdId(reply: unknown): string | null {
   const record = asExpense(reply);
@@ -122,18 +120,9 @@ export function useExpensesSegment(segment: ExpenseSegment): ExpenseSegmentList 
   };
 }
 
-/** Every project of the workspace, page after page, in server order. */
+/** Every project of the workspace in server order; rows without a usable id are left out. */
 export async function fetchAllProjects(): Promise<ExpenseProject[]> {
-  const collected: ExpenseProject[] = [];
-  for (let page = 1; ; page += 1) {
-    const reply = recordOf(
-      await ExpensesProjects.list({ page, pageSize: PROJECTS_PAGE_SIZE, scope: "all" }),
-    );
-    const items = namedRecordsOf<ExpenseProject>(reply.items);
-    collected.push(...items);
-    const total = typeof reply.total === "number" ? reply.total : 0;
-    if (items.length === 0 || collected.length >= total) return collected;
-  }
+  return namedRecordsOf<ExpenseProject>(await ExpensesProjects.listAll({ scope: "all" }));
 }
 
 export function useExpenseProjects() {

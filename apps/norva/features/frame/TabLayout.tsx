@@ -48,8 +48,8 @@ function failureStatus(error: unknown): number | undefined {
 }
 
 function startSignOut() {
-  // Nothing is shown when it fails; the frame keeps its spinner until the read changes.
-  signOut().catch(() => undefined);
+  // The frame keeps its spinner until the signed-out screens replace it.
+  void signOut();
 }
 
 function Centred({ children }: { children: ReactNode }) {

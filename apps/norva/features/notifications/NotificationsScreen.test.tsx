@@ -1,5 +1,5 @@
 import type { AppNotification } from "@norva/pmo";
-import { Stack, useLocalSearchParams } from "expo-router";
+import { router, Stack, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Alert, Text } from "react-native";
 
@@ -7,7 +7,7 @@ import { setLanguage } from "../../i18n";
 import { meQueryKey, type Product } from "../../lib/session";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { requestsTo, serve, type Replies } from "../../test/fakeServer";
+import { requestLine, requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
 import { testMe } from "../../test/me";
 import { renderRoutes } from "../../test/renderRoutes";
@@ -43,6 +43,7 @@ const TaskStub = () => {
 
 const routes = {
   _layout: () => <Stack />,
+  index: () => <Text>Home</Text>,
   notifications: NotificationsScreen,
   "tasks/[projectId]/[taskId]": TaskStub,
 };
@@ -60,7 +61,7 @@ afterEach(() => {
   act(() => setLanguage("en"));
 });
 
-function show(replies: Replies, entitlements: Product[] = ["pmo"]) {
+function show(replies: Replies, entitlements: Product[] = ["pmo"], initialUrl = "/notifications") {
   const client = timeQueryClient();
   client.setQueryData(meQueryKey, testMe({ entitlements }));
   serve(fake, {
@@ -70,7 +71,7 @@ function show(replies: Replies, entitlements: Product[] = ["pmo"]) {
     ...replies,
   });
   jest.useFakeTimers({ now: NOW });
-  return renderRoutes(routes, { client, initialUrl: "/notifications" });
+  return renderRoutes(routes, { client, initialUrl });
 }
 
 const failing = () => jsonReply(500, { error: "down" });
@@ -200,6 +201,37 @@ describe("NotificationsScreen", () => {
     expect(app.getPathname()).toBe("/notifications");
   });
 
+  it.each([
+    ["fails", () => failing(), true],
+    ["succeeds", () => jsonReply(200, { ok: true }), false],
+  ])(
+    "after marking a row read that %s once the inbox was left, alerts only for the failure",
+    async (_outcome, reply, alerted) => {
+      const heldMark = deferred<Response>();
+      const app = show({ "POST /api/notifications/a1/read": () => heldMark.promise }, [], "/");
+      act(() => router.push("/notifications"));
+      fireEvent.press(await screen.findByRole("button", { name: "Ticket reopened" }));
+      act(() => router.back());
+      expect(await screen.findByText("Home")).toBeOnTheScreen();
+      expect(screen.queryByText("Ticket reopened")).toBeNull();
+      fake.requests.length = 0;
+
+      await act(async () => heldMark.resolve(reply()));
+      await act(() => fake.settle());
+      expect(app.getPathname()).toBe("/");
+      if (alerted) {
+        expect(alert).toHaveBeenCalledWith(
+          "Something went wrong. Check your connection and try again.",
+          "Couldn't update the notification. Check your connection and try again.",
+        );
+      } else {
+        expect(alert).not.toHaveBeenCalled();
+      }
+      // Nothing shows the inbox now: it is not read again until it is opened.
+      expect(fake.requests).toEqual([]);
+    },
+  );
+
   it("alerts when marking one row fails", async () => {
     show({ "POST /api/notifications/a1/read": failing });
     fireEvent.press(await screen.findByRole("button", { name: "Ticket reopened" }));
@@ -209,6 +241,48 @@ describe("NotificationsScreen", () => {
         "Couldn't update the notification. Check your connection and try again.",
       ),
     );
+  });
+
+  describe.each([
+    ["an ordinary id", "n-7", "n-7"],
+    ["an id holding a slash", "a/b", "a%2Fb"],
+    ["the id .", ".", undefined],
+    ["the id ..", "..", undefined],
+  ])("with %s", (_case, id, segment) => {
+    const writes = () => fake.requests.map(requestLine).filter((line) => !line.startsWith("GET "));
+
+    it("marks the app row read at its own path only", async () => {
+      show({
+        [APP_FEED]: { items: [note({ id, title: "Odd one" })], unread: 1 },
+        [`POST /api/notifications/${segment}/read`]: { ok: true },
+      });
+      fireEvent.press(await screen.findByRole("button", { name: "Odd one" }));
+      await act(() => fake.settle());
+      if (segment) {
+        expect(writes()).toEqual([`POST /api/notifications/${segment}/read`]);
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        expect(writes()).toEqual([]);
+        expect(alert).toHaveBeenCalledWith(
+          "Something went wrong. Check your connection and try again.",
+          "Couldn't update the notification. Check your connection and try again.",
+        );
+      }
+    });
+
+    it("looks the task up at its own path only", async () => {
+      show({
+        [APP_FEED]: { items: [], unread: 0 },
+        [PMO_FEED]: { items: [note({ id: "p1", title: "Odd task", ticket_id: id })] },
+        "PATCH /api/pmo/notifications/p1": { ok: true },
+      });
+      fireEvent.press(await screen.findByRole("button", { name: "Odd task" }));
+      await act(() => fake.settle());
+      const lookups = fake.requests
+        .map(requestLine)
+        .filter((line) => line.startsWith("GET /api/pmo/projects"));
+      expect(lookups).toEqual(segment ? [`GET /api/pmo/projects/-/tasks/${segment}`] : []);
+    });
   });
 
   it("marks both feeds read and refetches them", async () => {

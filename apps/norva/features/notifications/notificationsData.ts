@@ -1,4 +1,5 @@
 // The inbox in the server-state cache: the "notifications" family, its reads and changes.
+import { apiPath } from "@norva/client-core";
 import { Notifications, type AppNotification } from "@norva/pmo";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
@@ -44,11 +45,8 @@ async function fetchPmoUnreadCount(): Promise<number> {
   return countOf(recordOf(reply).count);
 }
 
-const appNotificationPath = (id: AppNotification["id"]) =>
-  `/api/notifications/${encodeURIComponent(String(id))}/read`;
-
-export function markAppNotificationRead(id: AppNotification["id"]): Promise<unknown> {
-  return api(appNotificationPath(id), { method: "POST" });
+export async function markAppNotificationRead(id: AppNotification["id"]): Promise<unknown> {
+  return api(apiPath`/api/notifications/${id}/read`, { method: "POST" });
 }
 
 export function markAllAppNotificationsRead(): Promise<unknown> {
@@ -58,7 +56,7 @@ export function markAllAppNotificationsRead(): Promise<unknown> {
 /** The task a PMO notification is about, found by its id alone; null on any failure. */
 export async function resolveTaskNotification(ticketId: string): Promise<TaskRef | null> {
   try {
-    const task = recordOf(await api(`/api/pmo/projects/-/tasks/${encodeURIComponent(ticketId)}`));
+    const task = recordOf(await api(apiPath`/api/pmo/projects/-/tasks/${ticketId}`));
     const projectId = recordText(task.project_id);
     const taskId = recordText(task.id);
     return projectId && taskId ? { projectId, taskId } : null;

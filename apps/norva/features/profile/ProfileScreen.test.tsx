@@ -1,8 +1,8 @@
-import { Stack } from "expo-router";
+import { router, Stack } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { Alert, type AlertButton } from "react-native";
+import { Alert, Text, type AlertButton } from "react-native";
 
-import { currentLang, setLanguage } from "../../i18n";
+import { currentLang, setLanguage, useTranslation } from "../../i18n";
 import { meQueryKey, type Me } from "../../lib/session";
 import { setTenantOverride } from "../../lib/tenantOverride";
 import { applyThemePref } from "../../lib/themePreference";
@@ -60,6 +60,12 @@ async function show(me: Me = TWO_WORKSPACES, replies: Replies = {}) {
 }
 
 const failing = () => jsonReply(500, { error: "down" });
+
+/** A screen to go back to, in the UI language. */
+function TranslatedHome() {
+  const { t } = useTranslation();
+  return <Text>{t("actions.cancel")}</Text>;
+}
 const button = (name: string) => screen.getByRole("button", { name });
 const segment = (name: string) => screen.getByRole("tab", { name });
 
@@ -146,6 +152,46 @@ describe("ProfileScreen", () => {
     expect(currentLang()).toBe("en");
     expect(client.getQueryData<Me>(meQueryKey)?.language).toBe("en");
   });
+
+  it.each([
+    ["fails", () => failing(), "Cancel", "en"],
+    ["succeeds", () => jsonReply(200, { ok: true }), "Batal", "id"],
+  ])(
+    "after a language save that %s once the profile was left, shows the right language",
+    async (outcome, reply, shown, lang) => {
+      const heldSave = deferred<Response>();
+      const client = timeQueryClient();
+      client.setQueryData(meQueryKey, TWO_WORKSPACES);
+      serve(fake, {
+        "GET /api/public/downloads/android.json": { versionCode: 0, sha256: "" },
+        "PUT /api/profile": () => heldSave.promise,
+      });
+      renderRoutes(
+        { _layout: () => <Stack />, index: TranslatedHome, profile: ProfileScreen },
+        { client, initialUrl: "/" },
+      );
+      act(() => router.push("/profile"));
+      fireEvent.press(await screen.findByRole("tab", { name: "Bahasa Indonesia" }));
+      act(() => router.back());
+      expect(await screen.findByText("Batal")).toBeOnTheScreen();
+      expect(screen.queryByText("Preferensi")).toBeNull();
+
+      await act(async () => heldSave.resolve(reply()));
+      await act(() => fake.settle());
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(currentLang()).toBe(lang);
+      if (outcome === "fails") {
+        expect(alert).toHaveBeenCalledWith(
+          "Something went wrong. Check your connection and try again.",
+          "Couldn't save your language preference.",
+        );
+        expect(client.getQueryData<Me>(meQueryKey)?.language).toBe("en");
+      } else {
+        expect(alert).not.toHaveBeenCalled();
+        expect(client.getQueryState(meQueryKey)?.isInvalidated).toBe(true);
+      }
+    },
+  );
 
   it("applies and stores the theme choice, and shows nothing when storing fails", async () => {
     await show();

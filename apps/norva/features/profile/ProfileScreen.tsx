@@ -18,6 +18,7 @@ import {
   BELOW_HEADER,
   Card,
   createThemedStyles,
+  ErrorState,
   Field,
   Icon,
   ListRow,
@@ -96,10 +97,13 @@ function WorkspaceSection({ me }: { me: Me }) {
   const known = roleKey(role);
   const tenants = tenantsOf(me);
   const choosing = tenants.length > 1;
+  const current = recordText(me.tenantId);
 
   const choose = async (id: string) => {
+    // The profile is the workspace the requests name, so the checked row is where the user is.
+    if (id === current) return;
     try {
-      await switchWorkspace(client, id === recordText(me.tenantId) ? null : id);
+      await switchWorkspace(client, id);
     } catch {
       showFailure(tc("state.error"), t("workspaceFailed"));
     }
@@ -128,7 +132,7 @@ function WorkspaceSection({ me }: { me: Me }) {
                 last={index === tenants.length - 1}
                 onPress={() => void choose(tenant.id)}
                 trailing={
-                  tenant.id === recordText(me.tenantId) ? (
+                  tenant.id === current ? (
                     <Icon name="checkmark" size={18} color={theme.colors.brand} />
                   ) : undefined
                 }
@@ -202,8 +206,7 @@ function SignOutButton() {
       {
         text: tc("auth.signOut"),
         style: "destructive",
-        // A failed sign-out shows nothing: the user is still signed in and can try again.
-        onPress: () => void signOut().catch(() => undefined),
+        onPress: () => void signOut(),
       },
     ]);
   return (
@@ -219,7 +222,16 @@ function SignOutButton() {
 }
 
 export function ProfileScreen() {
-  const { data: me } = useMe();
+  const { data: me, isError, refetch } = useMe();
+  if (!me && isError) {
+    // Without a profile the user can still try again, or leave by signing out.
+    return (
+      <Screen edges={BELOW_HEADER}>
+        <ErrorState onRetry={() => void refetch()} />
+        <SignOutButton />
+      </Screen>
+    );
+  }
   if (!me) return <Loading />;
   return (
     <Screen edges={BELOW_HEADER}>
