@@ -7,6 +7,7 @@ import { setLanguage } from "../../i18n";
 import { meQueryKey, type Me, type Permission, type Product } from "../../lib/session";
 import { renderApp, startAppServer } from "../../test/app";
 import { deferred } from "../../test/deferred";
+import { hostChildren, hostParent } from "../../test/hostTree";
 import { jsonReply, type Reply } from "../../test/fakeFetch";
 import type { Replies } from "../../test/fakeServer";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
@@ -254,6 +255,15 @@ describe("HomeScreen's time section", () => {
       expect(row(title).getByText(text)).toBeOnTheScreen();
     },
   );
+
+  it("leaves no gap for the timer card of a user without the timer permission", async () => {
+    showDashboard({}, { permissions: ["timesheets:entry:create"] });
+    expect(await screen.findByRole("button", { name: "This week" })).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const section = hostParent(hostParent(screen.getByText("Time")));
+    // The section's title, then the week's card alone.
+    expect(hostChildren(section)).toHaveLength(2);
+  });
 
   it("opens the time tab from the week row", async () => {
     const app = showDashboard();
