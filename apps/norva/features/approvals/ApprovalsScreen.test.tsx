@@ -17,7 +17,12 @@ import { expense } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { leaveRequest } from "../../test/leaveFixtures";
-import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import {
+  malformedReplies,
+  oddRows,
+  withEveryMember,
+  expectNoBrokenText,
+} from "../../test/malformedReplies";
 import { testMe } from "../../test/me";
 import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
@@ -521,6 +526,7 @@ describe("ApprovalsScreen: odd replies", () => {
       await openTab(tabs[queue]);
       await waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0));
       expect(screen.getByRole("tab", { selected: true })).toBeOnTheScreen();
+      expectNoBrokenText();
     });
 
     it.each(malformedReplies)("survives rows holding %s", async (_name, body) => {
@@ -535,6 +541,7 @@ describe("ApprovalsScreen: odd replies", () => {
       await waitFor(() =>
         expect(screen.getAllByRole("button", { name: "Reject" }).length).toBeGreaterThan(0),
       );
+      expectNoBrokenText();
     });
   });
 });

@@ -10,7 +10,7 @@ import { deferred } from "../../test/deferred";
 import { hostChildren, hostParent } from "../../test/hostTree";
 import { jsonReply, type Reply } from "../../test/fakeFetch";
 import type { Replies } from "../../test/fakeServer";
-import { malformedReplies, oddRows } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
 import { testMe } from "../../test/me";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
@@ -473,6 +473,7 @@ describe("HomeScreen over odd replies", () => {
     expect(await row("This week").findByText("0 hours logged")).toBeOnTheScreen();
     expect(screen.getByText("Nothing waiting for you")).toBeOnTheScreen();
     expect(screen.getByText("Good morning, Ana")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)("survives %s inside the rows and totals", async (_name, body) => {
@@ -491,5 +492,6 @@ describe("HomeScreen over odd replies", () => {
     // Seven rows of 30 minutes, one of them with its minutes odd.
     expect(await row("This week").findByText("3 hours logged")).toBeOnTheScreen();
     expect(screen.getByText("Nothing waiting for you")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 });

@@ -10,7 +10,7 @@ import { requestLine, requestsTo, type Replies } from "../../test/fakeServer";
 import { choose, field, pick } from "../../test/formFields";
 import { hostParent } from "../../test/hostTree";
 import { utcDay } from "../../test/leaveFixtures";
-import { malformedReplies, oddRows } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
 import { renderLeaveRoutes } from "./renderLeaveRoutes";
 import { screenTestsAt } from "../../test/screenTests";
 
@@ -319,6 +319,7 @@ describe("NewLeaveScreen over malformed replies", () => {
     await showForm({ "GET /api/leave/types": body, [PEERS]: body });
     fireEvent.press(field("Leave type"));
     expect(await screen.findByText("No matches.")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)(
@@ -339,6 +340,7 @@ describe("NewLeaveScreen over malformed replies", () => {
           Object.keys(peer(0)).length,
         ),
       );
+      expectNoBrokenText();
     },
   );
 });

@@ -5,7 +5,12 @@ import { setLanguage } from "../../i18n";
 import type { Permission } from "../../lib/session";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { choose, field } from "../../test/formFields";
-import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import {
+  malformedReplies,
+  oddRows,
+  withEveryMember,
+  expectNoBrokenText,
+} from "../../test/malformedReplies";
 import {
   pmoRequests,
   servePmo,
@@ -302,11 +307,13 @@ describe("TaskDetailScreen", () => {
       { get: () => body },
     );
     await waitFor(() => expect(screen.queryByText("Loading…")).toBeNull(), { timeout: 10_000 });
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)("draws a task with %s in every member", async (_name, body) => {
     show({}, { get: () => withEveryMember(taskDetail(), body) });
     expect(await screen.findByText("Description")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)(
@@ -331,11 +338,13 @@ describe("TaskDetailScreen", () => {
       fireEvent.press(await selectsShown());
       expect(await screen.findByRole("radio", { name: "Step 0" })).toBeOnTheScreen();
       expect(screen.getByRole("radio", { name: "Step 2" })).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 
   it.each(malformedReplies)("survives comments and states of %s", async (_name, body) => {
     show({ [STATES]: { results: [body] }, [COMMENTS]: { results: [body] } });
     expect(await screen.findByText("Ship the release")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-lib
 import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { hostChildren, hostParent } from "../../test/hostTree";
-import { malformedReplies, oddRows } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
 import { myTask, pmoRequests, servePmo, signInToPmo } from "../../test/taskFixtures";
 import type { Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
@@ -217,6 +217,7 @@ describe("TasksScreen", () => {
   it.each(malformedReplies)("survives a reply of %s", async (_name, body) => {
     show({ [ACTIVE]: { results: [body, TASKS[1]] } });
     expect(await screen.findByText("Hire a crane")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)(
@@ -231,6 +232,7 @@ describe("TasksScreen", () => {
       for (let index = 1; index < rows.length - 1; index += 1) {
         expect(screen.getByText(`Row ${index}`)).toBeOnTheScreen();
       }
+      expectNoBrokenText();
     },
   );
 
@@ -240,6 +242,7 @@ describe("TasksScreen", () => {
       show({ [ACTIVE]: body });
       await waitFor(() => expect(screen.queryByText("Loading…")).toBeNull());
       expect(screen.getByText("My tasks")).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 });

@@ -7,7 +7,12 @@ import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { choose, field, pick, shown } from "../../test/formFields";
-import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import {
+  malformedReplies,
+  oddRows,
+  withEveryMember,
+  expectNoBrokenText,
+} from "../../test/malformedReplies";
 import {
   signIn,
   timeEntry,
@@ -517,6 +522,7 @@ describe("TimeEntryScreen over malformed replies", () => {
         "GET /api/timesheets/projects": body,
       });
       expect(await screen.findByText("This time entry could not be loaded.")).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 
@@ -528,6 +534,7 @@ describe("TimeEntryScreen over malformed replies", () => {
       });
       expect(await screen.findByText("When")).toBeOnTheScreen();
       expect((await openProjects()).length).toBeGreaterThanOrEqual(Object.keys(project(0)).length);
+      expectNoBrokenText();
     },
   );
 
@@ -547,6 +554,7 @@ describe("TimeEntryScreen over malformed replies", () => {
         expect.any(Array),
       );
       expect((await openProjects()).length).toBeGreaterThanOrEqual(Object.keys(project(0)).length);
+      expectNoBrokenText();
     },
   );
 
@@ -564,6 +572,7 @@ describe("TimeEntryScreen over malformed replies", () => {
       });
       fireEvent.press(await screen.findByRole("button", { name: /^Task: / }));
       expect(await screen.findByRole("radio", { name: "No task" })).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 });
