@@ -1,3 +1,4 @@
+import type { MyTask } from "@norva/pmo";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 
 import { setLanguage } from "../../i18n";
@@ -132,6 +133,21 @@ describe("TasksScreen", () => {
       ),
     );
     expect(screen.queryByRole("button", { name: "Loose end" })).toBeNull();
+  });
+
+  it.each([
+    ["no id", undefined],
+    ["a record for its id", { id: "t1" }],
+    ["an empty id", ""],
+  ])("does not open a task with %s", async (_case, id) => {
+    const task = { ...myTask({ id: "t0", name: "Nameless" }), id } as unknown as MyTask;
+    const app = show({ [ACTIVE]: { results: [task, TASKS[1]] } });
+    expect(await screen.findByText("Nameless")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Nameless" })).toBeNull();
+    fireEvent.press(screen.getByText("Nameless"));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(app.getPathname()).toBe("/tasks");
+    expect(screen.getByRole("button", { name: "Hire a crane" })).toBeOnTheScreen();
   });
 
   it("colours an overdue date with the danger tone, not a closed task's", async () => {
