@@ -1,9 +1,10 @@
-import { Stack } from "expo-router";
+import { Stack, router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { ActivityIndicator, RefreshControl } from "react-native";
+import { ActivityIndicator, RefreshControl, Text } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { meQueryKey, type Me, type Product } from "../../lib/session";
+import { switchWorkspace } from "../../lib/workspaceSwitch";
 import { pressAlertButton } from "../../test/alerts";
 import {
   EXPENSE_QUEUE,
@@ -511,6 +512,101 @@ describe("ApprovalsScreen: decisions", () => {
     expect(card("Approve")).not.toBeDisabled();
     await act(async () => decision.resolve(jsonReply(500, "boom")));
     await waitFor(() => expect(alert).toHaveBeenCalledWith("Action failed", '500 "boom"'));
+  });
+});
+
+describe("ApprovalsScreen: a sheet belongs to its item", () => {
+  const FULL = { items: LEAVE, total: 2 };
+  const reasonField = () => screen.getByLabelText("Reason");
+  const sheetTitle = () => screen.queryByText("Reject request");
+
+  /** The leave tab answering `current()`, with the reject sheet of Budi's request open. */
+  async function openRejectSheet(current: () => Response | Promise<Response>) {
+    show({ [LEAVE_QUEUE]: current });
+    await screen.findByText("Budi Santoso");
+    fireEvent.press(buttons("Reject")[0]);
+    fireEvent.changeText(reasonField(), "Half a reason");
+    expect(sheetTitle()).toBeOnTheScreen();
+  }
+
+  it.each<[string, () => Response, string]>([
+    ["fails", () => jsonReply(500, { error: "down" }), "Try again"],
+    ["comes back empty", () => jsonReply(200, { items: [], total: 0 }), "Nothing to approve"],
+    [
+      "no longer holds the item",
+      () => jsonReply(200, { items: [LEAVE[1]], total: 1 }),
+      "Citra Lestari",
+    ],
+  ])(
+    "closes the sheet for good when the list %s, and keeps the typed text for the item",
+    async (_case, away, shownAway) => {
+      let reply = () => jsonReply(200, FULL);
+      await openRejectSheet(() => reply());
+      reply = away;
+      await act(async () => {
+        void client.invalidateQueries({ queryKey: ["approvals"] });
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.queryByText("Budi Santoso")).toBeNull();
+      expect(screen.getByText(shownAway)).toBeOnTheScreen();
+      expect(sheetTitle()).toBeNull();
+
+      reply = () => jsonReply(200, FULL);
+      const retry = screen.queryByRole("button", { name: "Try again" });
+      if (retry) fireEvent.press(retry);
+      else act(() => void client.invalidateQueries({ queryKey: ["approvals"] }));
+      expect(await screen.findByText("Budi Santoso")).toBeOnTheScreen();
+      // The item is back, the sheet is not; nothing was decided.
+      expect(sheetTitle()).toBeNull();
+      expect(fake.requests.filter((r) => r.method === "POST")).toHaveLength(0);
+      fireEvent.press(buttons("Reject")[0]);
+      expect(reasonField().props.value).toBe("Half a reason");
+    },
+  );
+
+  it("closes the sheet while a switched workspace's list loads, and opens none by itself", async () => {
+    const otherWorkspace = deferred<Response>();
+    let reply: () => Response | Promise<Response> = () => jsonReply(200, FULL);
+    await openRejectSheet(() => reply());
+    reply = () => otherWorkspace.promise;
+    // The switch ends with its refetches, which wait for the other workspace's list.
+    act(() => void switchWorkspace(client, "t-2"));
+    expect(await screen.findByLabelText("Loading…")).toBeOnTheScreen();
+    expect(sheetTitle()).toBeNull();
+    await act(async () => otherWorkspace.resolve(jsonReply(200, FULL)));
+    expect(await screen.findByText("Budi Santoso")).toBeOnTheScreen();
+    expect(sheetTitle()).toBeNull();
+  });
+
+  it("reports a decision refused after the user left the screen", async () => {
+    const decision = deferred<Response>();
+    serve(fake, {
+      ...queueReplies({ leave: LEAVE }),
+      "POST /api/leave/requests/l1/reject": () => decision.promise,
+    });
+    client = timeQueryClient();
+    client.setQueryData(meQueryKey, testMe({ entitlements: EVERY_PRODUCT }));
+    const app = renderRoutes(
+      {
+        _layout: () => <Stack />,
+        index: () => <Text>Home screen</Text>,
+        approvals: ApprovalsScreen,
+      },
+      { client, initialUrl: "/" },
+    );
+    act(() => expoRouter.push("/approvals"));
+    await screen.findByText("Budi Santoso");
+    fireEvent.press(buttons("Reject")[0]);
+    fireEvent.changeText(reasonField(), "Team offsite");
+    fireEvent.press(buttons("Reject").at(-1)!);
+    await waitFor(() => expect(sent("POST /api/leave/requests/l1/reject")).toHaveLength(1));
+    act(() => expoRouter.back());
+    expect(await screen.findByText("Home screen")).toBeOnTheScreen();
+    await act(async () => decision.resolve(jsonReply(409, { error: "already decided" })));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("Action failed", '409 {"error":"already decided"}'),
+    );
+    expect(app.getPathname()).toBe("/");
   });
 });
 
