@@ -47,7 +47,7 @@ module.exports = [
   },
   {
     // Benchmarks print their figures.
-    files: ["**/*.bench.tsx"],
+    files: ["**/*.bench.ts", "**/*.bench.tsx"],
     rules: { "no-console": "off" },
   },
   {

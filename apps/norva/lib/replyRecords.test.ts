@@ -1,4 +1,5 @@
 import {
+  countOf,
   isNamedRecord,
   isRecord,
   namedRecordsOf,
@@ -41,5 +42,21 @@ describe("reply records", () => {
   ])("%j names a route or choice: %s", (value, named) => {
     expect(isNamedRecord(value)).toBe(named);
     expect(namedRecordsOf([value])).toHaveLength(named ? 1 : 0);
+  });
+
+  it.each([
+    [0, 0],
+    [42, 42],
+    [2.9, 2],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [Number.MAX_SAFE_INTEGER + 2, 0],
+    [1e21, 0],
+    [Infinity, 0],
+    [Number.NaN, 0],
+    [-1, 0],
+    ["3", 0],
+    [null, 0],
+  ])("counts %p as %p", (value, count) => {
+    expect(countOf(value)).toBe(count);
   });
 });

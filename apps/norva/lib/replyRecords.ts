@@ -35,3 +35,13 @@ export function recordsIn<T>(reply: unknown, member: string): T[] {
 export function namedRecordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isNamedRecord) as T[]) : [];
 }
+
+/**
+ * A count a reply holds (items, minutes): its whole part when it is a number from 0 up to the
+ * largest whole number held exactly; anything else, 1e21 and Infinity among them, counts 0.
+ */
+export function countOf(value: unknown): number {
+  return typeof value === "number" && value >= 0 && value <= Number.MAX_SAFE_INTEGER
+    ? Math.floor(value)
+    : 0;
+}

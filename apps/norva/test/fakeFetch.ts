@@ -24,9 +24,20 @@ export type FakeFetch = {
   settle(): Promise<void>;
 };
 
-/** A JSON reply. */
+// JSON has no infinite numbers: they go out as 1e400 and -1e400, which parse back to them.
+const INFINITE = "__infinite_number__";
+
+function jsonText(value: unknown): string | undefined {
+  return JSON.stringify(value, (_key, member: unknown) =>
+    member === Infinity ? INFINITE : member === -Infinity ? `-${INFINITE}` : member,
+  )
+    ?.replaceAll(`"-${INFINITE}"`, "-1e400")
+    .replaceAll(`"${INFINITE}"`, "1e400");
+}
+
+/** A JSON reply; an infinite number is sent as 1e400. */
 export function jsonReply(status: number, value: unknown): Response {
-  return new Response(JSON.stringify(value), {
+  return new Response(jsonText(value), {
     status,
     headers: { "content-type": "application/json" },
   });

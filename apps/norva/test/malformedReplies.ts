@@ -1,5 +1,6 @@
 // Reply bodies no server should send. A screen that gets one, as a whole reply or inside one,
 // shows its data, its empty state or its error view; it never throws.
+import { screen } from "@testing-library/react-native";
 
 const LONG_TEXT = "N".repeat(10_000);
 const ODD_ID = "../a/b/..";
@@ -33,6 +34,11 @@ export const malformedReplies: readonly (readonly [name: string, body: unknown])
   ["an empty object", {}],
   ["an empty list", []],
   ["a negative number", -1],
+  // Sent as 1e400, which parses to Infinity.
+  ["a number too large to hold", Number.POSITIVE_INFINITY],
+  ["1e21, whose digits read 1e+21", 1e21],
+  ["a date text that is no date", "2026-13-45T25:61:00Z"],
+  ["a timestamp past the last date", 1e16],
   ["true", true],
   ["an unknown status text", UNKNOWN_STATUS],
   ["a 10,000-character text", LONG_TEXT],
@@ -43,7 +49,17 @@ export const malformedReplies: readonly (readonly [name: string, body: unknown])
     "a record with an odd id, 10,000-character texts and an unknown status",
     { ...ODD_ROW, items: [ODD_ROW], entries: [ODD_ROW], data: [ODD_ROW] },
   ],
+  ["nested lists where records belong", [[{ id: "nested", name: "Nested" }], [[]]]],
 ];
+
+/** What only a formatter gone wrong writes: none of it may show on any screen. */
+const BROKEN_TEXT = /NaN|Invalid Date|Infinity|∞|\[object Object\]/;
+
+/** Fails when the screen shows a text that only a formatter gone wrong writes. */
+export function expectNoBrokenText(): void {
+  const shown = screen.queryAllByText(BROKEN_TEXT).map((text) => text.props.children);
+  expect(shown).toEqual([]);
+}
 
 /** The record with every member set to the body. */
 export function withEveryMember(record: object, body: unknown): Record<string, unknown> {

@@ -31,6 +31,7 @@ describe("the kit's entry", () => {
     "OptionRow",
     "Select",
     "sameValue",
+    "listKeys",
     "KeyboardArea",
     "DateField",
     "useNow",

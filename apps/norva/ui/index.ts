@@ -76,6 +76,7 @@ export {
   type SheetProps,
 } from "./sheet";
 export { sameValue } from "./selectFilter";
+export { listKeys } from "./listKeys";
 export { KeyboardArea, type KeyboardAreaProps } from "./keyboardArea";
 export { DateField, type DateFieldMode, type DateFieldProps } from "./dateField";
 export { useNow } from "./clock";

@@ -403,6 +403,23 @@ describe("Select", () => {
     expect(screen.getByRole("button", { name: "Category: Marketing" })).toBeOnTheScreen();
   });
 
+  it("keys each option by its value, or by its place where the value is unusable", () => {
+    const error = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    // Values as odd server ids give them: records, nulls, repeats.
+    const values = [{ id: 1 }, { id: 2 }, null, null, "a", "a", 3];
+    const options = values.map((value, index) => ({ value, label: `Row ${index}` }));
+    renderWithProviders(
+      <ControlledSelect options={options as unknown as SelectOption<string>[]} />,
+    );
+    openSelect();
+    expect(screen.getAllByRole("radio")).toHaveLength(values.length);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const keys = options.map((option, index) => list.props.keyExtractor(option, index));
+    expect(keys).toEqual(["#0", "#1", "#2", "#3", "=a", "#5", "=3"]);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it("keeps taps in its virtualised list while the keyboard is up", () => {
     renderWithProviders(<ControlledSelect options={numberedOptions(9)} />);
     openSelect();

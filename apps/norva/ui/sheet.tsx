@@ -16,6 +16,7 @@ import { useTranslation } from "../i18n";
 import { FieldButton, type FieldFrameProps } from "./form";
 import { Icon } from "./icon";
 import { useKeyboardHeight } from "./keyboard";
+import { listKeys } from "./listKeys";
 import { filterOptions, sameValue, type SelectOption } from "./selectFilter";
 import { createThemedStyles, useTheme } from "./styles";
 import { IconButton, Text } from "./text";
@@ -302,6 +303,7 @@ export function Select<V extends string | number>({
   const [search, setSearch] = useState("");
   const chosen = options.find((option) => sameValue(value, option.value));
   const shown = filterOptions(options, search);
+  const keys = listKeys(shown.map((option) => option.value));
 
   const close = () => {
     setOpen(false);
@@ -335,7 +337,7 @@ export function Select<V extends string | number>({
         {searchable ? <SearchInput value={search} onChangeText={setSearch} /> : null}
         <FlatList
           data={shown}
-          keyExtractor={(option) => String(option.value)}
+          keyExtractor={(_option, index) => keys[index]}
           keyboardShouldPersistTaps="handled"
           style={searchable ? styles.listFill : styles.list}
           contentContainerStyle={styles.listContent}

@@ -1,9 +1,10 @@
-import { Stack } from "expo-router";
+import { Stack, router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { ActivityIndicator, RefreshControl } from "react-native";
+import { ActivityIndicator, RefreshControl, Text } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { meQueryKey, type Me, type Product } from "../../lib/session";
+import { switchWorkspace } from "../../lib/workspaceSwitch";
 import { pressAlertButton } from "../../test/alerts";
 import {
   EXPENSE_QUEUE,
@@ -17,7 +18,12 @@ import { expense } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { leaveRequest } from "../../test/leaveFixtures";
-import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import {
+  malformedReplies,
+  oddRows,
+  withEveryMember,
+  expectNoBrokenText,
+} from "../../test/malformedReplies";
 import { testMe } from "../../test/me";
 import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
@@ -509,6 +515,101 @@ describe("ApprovalsScreen: decisions", () => {
   });
 });
 
+describe("ApprovalsScreen: a sheet belongs to its item", () => {
+  const FULL = { items: LEAVE, total: 2 };
+  const reasonField = () => screen.getByLabelText("Reason");
+  const sheetTitle = () => screen.queryByText("Reject request");
+
+  /** The leave tab answering `current()`, with the reject sheet of Budi's request open. */
+  async function openRejectSheet(current: () => Response | Promise<Response>) {
+    show({ [LEAVE_QUEUE]: current });
+    await screen.findByText("Budi Santoso");
+    fireEvent.press(buttons("Reject")[0]);
+    fireEvent.changeText(reasonField(), "Half a reason");
+    expect(sheetTitle()).toBeOnTheScreen();
+  }
+
+  it.each<[string, () => Response, string]>([
+    ["fails", () => jsonReply(500, { error: "down" }), "Try again"],
+    ["comes back empty", () => jsonReply(200, { items: [], total: 0 }), "Nothing to approve"],
+    [
+      "no longer holds the item",
+      () => jsonReply(200, { items: [LEAVE[1]], total: 1 }),
+      "Citra Lestari",
+    ],
+  ])(
+    "closes the sheet for good when the list %s, and keeps the typed text for the item",
+    async (_case, away, shownAway) => {
+      let reply = () => jsonReply(200, FULL);
+      await openRejectSheet(() => reply());
+      reply = away;
+      await act(async () => {
+        void client.invalidateQueries({ queryKey: ["approvals"] });
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.queryByText("Budi Santoso")).toBeNull();
+      expect(screen.getByText(shownAway)).toBeOnTheScreen();
+      expect(sheetTitle()).toBeNull();
+
+      reply = () => jsonReply(200, FULL);
+      const retry = screen.queryByRole("button", { name: "Try again" });
+      if (retry) fireEvent.press(retry);
+      else act(() => void client.invalidateQueries({ queryKey: ["approvals"] }));
+      expect(await screen.findByText("Budi Santoso")).toBeOnTheScreen();
+      // The item is back, the sheet is not; nothing was decided.
+      expect(sheetTitle()).toBeNull();
+      expect(fake.requests.filter((r) => r.method === "POST")).toHaveLength(0);
+      fireEvent.press(buttons("Reject")[0]);
+      expect(reasonField().props.value).toBe("Half a reason");
+    },
+  );
+
+  it("closes the sheet while a switched workspace's list loads, and opens none by itself", async () => {
+    const otherWorkspace = deferred<Response>();
+    let reply: () => Response | Promise<Response> = () => jsonReply(200, FULL);
+    await openRejectSheet(() => reply());
+    reply = () => otherWorkspace.promise;
+    // The switch ends with its refetches, which wait for the other workspace's list.
+    act(() => void switchWorkspace(client, "t-2"));
+    expect(await screen.findByLabelText("Loading…")).toBeOnTheScreen();
+    expect(sheetTitle()).toBeNull();
+    await act(async () => otherWorkspace.resolve(jsonReply(200, FULL)));
+    expect(await screen.findByText("Budi Santoso")).toBeOnTheScreen();
+    expect(sheetTitle()).toBeNull();
+  });
+
+  it("reports a decision refused after the user left the screen", async () => {
+    const decision = deferred<Response>();
+    serve(fake, {
+      ...queueReplies({ leave: LEAVE }),
+      "POST /api/leave/requests/l1/reject": () => decision.promise,
+    });
+    client = timeQueryClient();
+    client.setQueryData(meQueryKey, testMe({ entitlements: EVERY_PRODUCT }));
+    const app = renderRoutes(
+      {
+        _layout: () => <Stack />,
+        index: () => <Text>Home screen</Text>,
+        approvals: ApprovalsScreen,
+      },
+      { client, initialUrl: "/" },
+    );
+    act(() => expoRouter.push("/approvals"));
+    await screen.findByText("Budi Santoso");
+    fireEvent.press(buttons("Reject")[0]);
+    fireEvent.changeText(reasonField(), "Team offsite");
+    fireEvent.press(buttons("Reject").at(-1)!);
+    await waitFor(() => expect(sent("POST /api/leave/requests/l1/reject")).toHaveLength(1));
+    act(() => expoRouter.back());
+    expect(await screen.findByText("Home screen")).toBeOnTheScreen();
+    await act(async () => decision.resolve(jsonReply(409, { error: "already decided" })));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("Action failed", '409 {"error":"already decided"}'),
+    );
+    expect(app.getPathname()).toBe("/");
+  });
+});
+
 describe("ApprovalsScreen: odd replies", () => {
   const read = { leave: LEAVE_QUEUE, time: TIME_QUEUE, expenses: EXPENSE_QUEUE };
   const rows = { leave: LEAVE[0], time: TIME[0], expenses: EXPENSES[0] };
@@ -521,6 +622,7 @@ describe("ApprovalsScreen: odd replies", () => {
       await openTab(tabs[queue]);
       await waitFor(() => expect(screen.queryAllByRole("progressbar")).toHaveLength(0));
       expect(screen.getByRole("tab", { selected: true })).toBeOnTheScreen();
+      expectNoBrokenText();
     });
 
     it.each(malformedReplies)("survives rows holding %s", async (_name, body) => {
@@ -535,6 +637,7 @@ describe("ApprovalsScreen: odd replies", () => {
       await waitFor(() =>
         expect(screen.getAllByRole("button", { name: "Reject" }).length).toBeGreaterThan(0),
       );
+      expectNoBrokenText();
     });
   });
 });

@@ -13,6 +13,8 @@ export type DecisionSheetProps = {
   requester: string;
   /** The text the field starts with when the sheet opens. */
   initialText?: string;
+  /** Told each change of the text, so that it can outlive the sheet. */
+  onChangeText?: (text: string) => void;
   onClose: () => void;
   onConfirm: (text: string) => void;
 };
@@ -23,6 +25,7 @@ export function DecisionSheet({
   state,
   requester,
   initialText = "",
+  onChangeText,
   onClose,
   onConfirm,
 }: DecisionSheetProps) {
@@ -30,11 +33,15 @@ export function DecisionSheet({
   const { t: tc } = useTranslation();
   const [text, setText] = useState(initialText);
   const [error, setError] = useState<string | undefined>();
-  // Each opening starts from the given text; a close has already cleared the last one's.
+  // Each opening starts from the given text and no error, also after the owner closed the
+  // sheet without a close of its own.
   const [shownFor, setShownFor] = useState(state);
   if (state !== shownFor) {
     setShownFor(state);
-    if (state) setText(initialText);
+    if (state) {
+      setText(initialText);
+      setError(undefined);
+    }
   }
 
   const reject = state?.mode === "reject";
@@ -82,6 +89,7 @@ export function DecisionSheet({
           value={text}
           onChangeText={(typed) => {
             setText(typed);
+            onChangeText?.(typed);
             if (error) setError(undefined);
           }}
           multiline

@@ -6,7 +6,7 @@ import { useTranslation } from "../../i18n";
 import { showAlert } from "../../lib/alert";
 import { showFailure } from "../../lib/failureAlert";
 import { recordText } from "../../lib/recordText";
-import { Button, EmptyState, ErrorState, Loading, createThemedStyles } from "../../ui";
+import { Button, EmptyState, ErrorState, Loading, createThemedStyles, listKeys } from "../../ui";
 import {
   queueItems,
   useDecision,
@@ -55,11 +55,16 @@ export function QueuePanel({ queue, drafts }: QueuePanelProps) {
   };
   const busy = decision.isPending;
 
+  const listed = !queue.query.isPending && !queue.query.isError;
+  const items = listed ? queueItems(queue) : [];
+  // A sheet belongs to its item: once the list no longer shows that item (loading, failed, empty
+  // or decided elsewhere) it closes for good, and what was typed waits in the drafts.
+  if (open && !items.some((item) => recordText(item.id) === open.id)) setOpen(undefined);
+
   if (queue.query.isPending) return <Loading />;
   if (queue.query.isError) {
     return <ErrorState onRetry={() => void queue.query.refetch()} />;
   }
-  const items = queueItems(queue);
   if (items.length === 0) {
     return (
       <EmptyState icon="checkmark-circle-outline" title={t("emptyTitle")} body={t("emptyBody")} />
@@ -91,6 +96,7 @@ export function QueuePanel({ queue, drafts }: QueuePanelProps) {
   };
 
   const openKey = open && draftKey(key, open.sheet.mode, open.id);
+  const keys = listKeys(items.map((item) => item.id));
 
   return (
     <View style={styles.column}>
@@ -106,25 +112,28 @@ export function QueuePanel({ queue, drafts }: QueuePanelProps) {
           />
         </View>
       ) : null}
-      {items.map((item) => {
-        const id = recordText(item.id);
+      {items.map((item, index) => {
+        const itemKey = keys[index];
         const props = {
           busy,
           onApprove: () => approve(item),
           onReject: () => openSheet(item, REJECT_SHEET),
         };
         if (key === "leave") {
-          return <LeaveItemCard key={id} item={item as QueueItem["leave"]} {...props} />;
+          return <LeaveItemCard key={itemKey} item={item as QueueItem["leave"]} {...props} />;
         }
         if (key === "time") {
-          return <TimeItemCard key={id} item={item as QueueItem["time"]} {...props} />;
+          return <TimeItemCard key={itemKey} item={item as QueueItem["time"]} {...props} />;
         }
-        return <ExpenseItemCard key={id} item={item as QueueItem["expenses"]} {...props} />;
+        return <ExpenseItemCard key={itemKey} item={item as QueueItem["expenses"]} {...props} />;
       })}
       <DecisionSheet
         state={open?.sheet}
         requester={open?.requester ?? ""}
         initialText={openKey ? drafts.textOf(openKey) : ""}
+        onChangeText={(text) => {
+          if (openKey) drafts.keep(openKey, text);
+        }}
         onClose={() => {
           if (openKey) drafts.drop(openKey);
           setOpen(undefined);

@@ -12,7 +12,7 @@ import {
 
 import { invalidateAndWait, keyRoots, type KeyRoot } from "../../lib/queryKeys";
 import { recordText } from "../../lib/recordText";
-import { namedRecordsOf, recordOf } from "../../lib/replyRecords";
+import { countOf, namedRecordsOf, recordOf } from "../../lib/replyRecords";
 import {
   hasProduct,
   holdsPermission,
@@ -111,8 +111,7 @@ export function queueItems(queue: ApprovalQueue): QueueItem[QueueKey][] {
 
 /** The server's total of waiting items; 0 without an answer or a usable total. */
 export function queueTotal(queue: ApprovalQueue): number {
-  const { total } = recordOf(queue.query.data);
-  return typeof total === "number" && Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
+  return countOf(recordOf(queue.query.data).total);
 }
 
 /** The waiting items over the visible queues; 0 while any of them has no answer yet. */

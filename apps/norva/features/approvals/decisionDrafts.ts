@@ -1,5 +1,6 @@
-// Notes and reasons of decisions that failed, kept so that reopening the sheet for the same item
-// starts with what the user wrote.
+// Notes and reasons not yet sent: typed into a sheet that closed without a confirm or a cancel
+// (its item left the list), or sent with a decision that failed. Kept so that reopening the
+// sheet for the same item starts with what the user wrote.
 import { useMemo, useState } from "react";
 
 export type DecisionDrafts = {

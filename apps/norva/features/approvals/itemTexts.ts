@@ -4,6 +4,7 @@ import { useMemo } from "react";
 
 import { useFormat, useTranslation } from "../../i18n";
 import { firstRecordText, recordText } from "../../lib/recordText";
+import { countOf } from "../../lib/replyRecords";
 import type { QueueItem, QueueKey } from "./approvalsData";
 
 export type ItemTexts = { requester: string; detail: string; amount: string; reason: string };
@@ -38,7 +39,7 @@ export function useItemTexts(): ItemTextsByQueue {
         };
       },
       time: (item) => {
-        const minutes = Math.max(0, Math.floor(finiteOr(item.duration_minutes, 0)));
+        const minutes = countOf(item.duration_minutes);
         return {
           requester: firstRecordText(item.project_name, t("item.noProject")),
           detail: format.date(finiteOr(item.started_at, Number.NaN)),

@@ -7,9 +7,10 @@ import { setLanguage } from "../../i18n";
 import { meQueryKey, type Me, type Permission, type Product } from "../../lib/session";
 import { renderApp, startAppServer } from "../../test/app";
 import { deferred } from "../../test/deferred";
+import { hostChildren, hostParent } from "../../test/hostTree";
 import { jsonReply, type Reply } from "../../test/fakeFetch";
 import type { Replies } from "../../test/fakeServer";
-import { malformedReplies, oddRows } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
 import { testMe } from "../../test/me";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
@@ -255,6 +256,15 @@ describe("HomeScreen's time section", () => {
     },
   );
 
+  it("leaves no gap for the timer card of a user without the timer permission", async () => {
+    showDashboard({}, { permissions: ["timesheets:entry:create"] });
+    expect(await screen.findByRole("button", { name: "This week" })).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const section = hostParent(hostParent(screen.getByText("Time")));
+    // The section's title, then the week's card alone.
+    expect(hostChildren(section)).toHaveLength(2);
+  });
+
   it("opens the time tab from the week row", async () => {
     const app = showDashboard();
     fireEvent.press(await screen.findByRole("button", { name: "This week" }));
@@ -463,6 +473,7 @@ describe("HomeScreen over odd replies", () => {
     expect(await row("This week").findByText("0 hours logged")).toBeOnTheScreen();
     expect(screen.getByText("Nothing waiting for you")).toBeOnTheScreen();
     expect(screen.getByText("Good morning, Ana")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)("survives %s inside the rows and totals", async (_name, body) => {
@@ -481,5 +492,6 @@ describe("HomeScreen over odd replies", () => {
     // Seven rows of 30 minutes, one of them with its minutes odd.
     expect(await row("This week").findByText("3 hours logged")).toBeOnTheScreen();
     expect(screen.getByText("Nothing waiting for you")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 });

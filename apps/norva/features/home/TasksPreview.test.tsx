@@ -7,7 +7,7 @@ import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { hostParent } from "../../test/hostTree";
-import { malformedReplies, oddRows } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
@@ -148,5 +148,6 @@ describe("TasksPreview", () => {
     serve(fake, { [ACTIVE]: body });
     fireEvent.press(screen.getByRole("button", { name: "See all" }));
     expect(await screen.findByText("Tasks tab")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 });

@@ -5,8 +5,8 @@ import type { ReactNode } from "react";
 
 import { useTranslation } from "../../i18n";
 import { recordText } from "../../lib/recordText";
-import { taskRoute } from "../../lib/taskRoute";
-import { Card, ErrorState, ListRow, Loading, Section } from "../../ui";
+import { listedTaskRoute } from "../../lib/taskRoute";
+import { Card, ErrorState, ListRow, Loading, Section, listKeys } from "../../ui";
 import { useMyTasks } from "../tasks";
 import { NoteCard } from "./NoteCard";
 
@@ -25,11 +25,9 @@ export function TasksPreview() {
   const list = useMyTasks("active");
 
   const openTask = (task: MyTask) => {
-    const projectId = recordText(task.project_id);
-    const taskId = recordText(task.id);
     // A task without a project, or without an id, has no detail screen.
-    if (!projectId || !taskId) return undefined;
-    return () => router.push(taskRoute(projectId, taskId));
+    const route = listedTaskRoute(task.project_id, task.id);
+    return route === undefined ? undefined : () => router.push(route);
   };
 
   let body: ReactNode;
@@ -41,11 +39,12 @@ export function TasksPreview() {
     body = <NoteCard text={t("tasks.empty")} />;
   } else {
     const tasks = list.data.slice(0, PREVIEW_SIZE);
+    const keys = listKeys(tasks.map((task) => task.id));
     body = (
       <Card>
         {tasks.map((task, index) => (
           <ListRow
-            key={recordText(task.id) || `#${index}`}
+            key={keys[index]}
             title={recordText(task.name)}
             subtitle={taskSubtitle(task)}
             onPress={openTask(task)}

@@ -8,7 +8,7 @@ import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, requestsTo, type Replies } from "../../test/fakeServer";
 import { hostParent } from "../../test/hostTree";
 import { leaveRequest } from "../../test/leaveFixtures";
-import { malformedReplies, withEveryMember } from "../../test/malformedReplies";
+import { malformedReplies, withEveryMember, expectNoBrokenText } from "../../test/malformedReplies";
 import { lightTheme } from "../../ui/theme";
 import { renderLeaveRoutes } from "./renderLeaveRoutes";
 import { screenTestsAt } from "../../test/screenTests";
@@ -277,11 +277,13 @@ describe("LeaveDetailScreen over malformed replies", () => {
     await waitFor(() => expect(screen.queryByLabelText("Loading…")).toBeNull());
     const retry = screen.queryByRole("button", { name: "Try again" });
     expect(retry ?? screen.getByText("Requested on")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)("shows a request whose members are all %s", async (_name, body) => {
     show({ [READ]: withEveryMember(PENDING, body) });
     expect(await screen.findByText("Requested on")).toBeOnTheScreen();
     expect(screen.getByText("Details")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 });

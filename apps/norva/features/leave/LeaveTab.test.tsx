@@ -9,7 +9,12 @@ import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, type Replies } from "../../test/fakeServer";
 import { hostParent } from "../../test/hostTree";
 import { approved, leaveRequest, utcDay } from "../../test/leaveFixtures";
-import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import {
+  malformedReplies,
+  oddRows,
+  withEveryMember,
+  expectNoBrokenText,
+} from "../../test/malformedReplies";
 import { lightTheme } from "../../ui/theme";
 import { renderLeaveRoutes } from "./renderLeaveRoutes";
 
@@ -276,6 +281,7 @@ describe("LeaveTab over malformed replies", () => {
       await allAnswered();
       expect(screen.getByText("Days taken this year")).toBeOnTheScreen();
       expect(screen.getByRole("tab", { name: "Pending" })).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 
@@ -291,6 +297,7 @@ describe("LeaveTab over malformed replies", () => {
     expect(section("My requests").getAllByRole("button").length).toBeGreaterThanOrEqual(
       Object.keys(request(0)).length,
     );
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)("opens a request whose members are all %s", async (_name, body) => {
@@ -299,5 +306,6 @@ describe("LeaveTab over malformed replies", () => {
     await allAnswered();
     fireEvent.press(section("My requests").getAllByRole("button")[0]);
     await waitFor(() => expect(router.getPathname()).toBe("/leave/r1"));
+    expectNoBrokenText();
   });
 });

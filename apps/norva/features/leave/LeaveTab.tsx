@@ -5,7 +5,6 @@ import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
-import { recordText } from "../../lib/recordText";
 import {
   Button,
   Card,
@@ -17,6 +16,7 @@ import {
   Section,
   Segmented,
   Text,
+  listKeys,
   useNow,
   type SegmentedOption,
 } from "../../ui";
@@ -30,9 +30,6 @@ import { useValueRowStyles } from "./valueRowStyles";
 const NO_LEAVE: LeaveRequest[] = [];
 const FILTERS: readonly LeaveFilter[] = ["pending", "approved", "all"];
 
-/** A row's key: its id, or its place when the server sent no usable id. */
-const rowKey = (id: unknown, index: number) => recordText(id) || `#${index}`;
-
 export function LeaveTab() {
   const { t } = useTranslation("leave");
   const router = useRouter();
@@ -44,6 +41,7 @@ export function LeaveTab() {
   const approvedEntries = approved.data ?? NO_LEAVE;
   const taken = daysTakenThisYear(approvedEntries, now);
   const upcoming = upcomingLeave(approvedEntries, now);
+  const upcomingKeys = listKeys(upcoming.map((entry) => entry.id));
   const requestList = requests.data ?? NO_LEAVE;
   const filterOptions: SegmentedOption<LeaveFilter>[] = FILTERS.map((value) => ({
     value,
@@ -77,11 +75,12 @@ export function LeaveTab() {
       </>
     );
   } else {
+    const keys = listKeys(requestList.map((request) => request.id));
     requestsBody = (
       <Card>
         {requestList.map((request, index) => (
           <RequestRow
-            key={rowKey(request.id, index)}
+            key={keys[index]}
             request={request}
             last={index === requestList.length - 1}
             onPress={() => router.push(leaveDetailRoute(request.id))}
@@ -132,7 +131,7 @@ export function LeaveTab() {
             <View>
               {upcoming.map((entry, index) => (
                 <UpcomingRow
-                  key={rowKey(entry.id, index)}
+                  key={upcomingKeys[index]}
                   entry={entry}
                   last={index === upcoming.length - 1}
                 />

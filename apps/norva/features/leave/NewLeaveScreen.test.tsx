@@ -10,7 +10,7 @@ import { requestLine, requestsTo, type Replies } from "../../test/fakeServer";
 import { choose, field, pick } from "../../test/formFields";
 import { hostParent } from "../../test/hostTree";
 import { utcDay } from "../../test/leaveFixtures";
-import { malformedReplies, oddRows } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
 import { renderLeaveRoutes } from "./renderLeaveRoutes";
 import { screenTestsAt } from "../../test/screenTests";
 
@@ -321,6 +321,29 @@ describe("the peer picker", () => {
   });
 });
 
+describe("the peer picker over a failed search", () => {
+  it.each([400, 500])("says none match when the search fails with %p", async (status) => {
+    await showForm({ [PEERS]: () => jsonReply(status, { error: "no" }) });
+    fireEvent.press(field("Covering peer"));
+    expect(await screen.findByText("No matches.")).toBeOnTheScreen();
+    expect(screen.queryByLabelText("Loading…")).toBeNull();
+    expect(screen.queryAllByRole("radio")).toHaveLength(0);
+  });
+
+  it("answers a search typed after a failed one", async () => {
+    await showForm({
+      [PEERS]: () => jsonReply(500, "down"),
+      "GET /api/leave/peers?search=de": { items: [PEER_LIST[1]] },
+    });
+    fireEvent.press(field("Covering peer"));
+    expect(await screen.findByText("No matches.")).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText("Search…"), "de");
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(await screen.findByRole("radio", { name: "Dewi Kusuma" })).toBeOnTheScreen();
+    expect(screen.queryByText("No matches.")).toBeNull();
+  });
+});
+
 describe("NewLeaveScreen over malformed replies", () => {
   const type = (index: number) => ({ id: index, name: `Type ${index}`, paid: true });
   const peer = (index: number) => ({ id: `u${index}`, name: `Peer ${index}`, email: "" });
@@ -329,6 +352,7 @@ describe("NewLeaveScreen over malformed replies", () => {
     await showForm({ "GET /api/leave/types": body, [PEERS]: body });
     fireEvent.press(field("Leave type"));
     expect(await screen.findByText("No matches.")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)(
@@ -349,6 +373,7 @@ describe("NewLeaveScreen over malformed replies", () => {
           Object.keys(peer(0)).length,
         ),
       );
+      expectNoBrokenText();
     },
   );
 });

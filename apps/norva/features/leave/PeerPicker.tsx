@@ -14,6 +14,7 @@ import {
   Sheet,
   Text,
   createThemedStyles,
+  listKeys,
   sameValue,
   useTheme,
 } from "../../ui";
@@ -54,6 +55,7 @@ export function PeerPicker({ value, onChange, error }: PeerPickerProps) {
   // Peers are asked for only while the sheet is open, once per pause in typing.
   const peers = usePeerSearch(useDebouncedValue(search, SEARCH_DEBOUNCE_MS), open);
   const shownPeer = chosen && value !== null && sameValue(value, chosen.id) ? chosen : undefined;
+  const keys = listKeys(peers.data?.map((peer) => peer.id) ?? []);
 
   const close = () => {
     setOpen(false);
@@ -84,12 +86,15 @@ export function PeerPicker({ value, onChange, error }: PeerPickerProps) {
         fullHeight
       >
         <SearchInput value={search} onChangeText={setSearch} />
-        {peers.data === undefined ? (
+        {peers.isError ? (
+          // A failed search fails quietly, as a search that found nobody.
+          <NoResults />
+        ) : peers.data === undefined ? (
           <Loading />
         ) : (
           <FlatList
             data={peers.data}
-            keyExtractor={(peer, index) => recordText(peer.id) || `#${index}`}
+            keyExtractor={(_peer, index) => keys[index]}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
             renderItem={({ item }) => (

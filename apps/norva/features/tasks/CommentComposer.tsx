@@ -29,7 +29,10 @@ export function CommentComposer({ projectId, taskId }: { projectId: string; task
 
   const send = () => {
     if (trimmed === "" || post.isPending) return;
-    post.mutate(trimmed, { onSuccess: () => setText("") });
+    // Text typed while the post ran is the user's next comment: it stays.
+    post.mutate(trimmed, {
+      onSuccess: () => setText((current) => (current.trim() === trimmed ? "" : current)),
+    });
   };
 
   return (

@@ -5,7 +5,16 @@ import { StyleSheet, View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
 import { recordText } from "../../lib/recordText";
-import { Card, EmptyState, ErrorState, Loading, Section, Text, createThemedStyles } from "../../ui";
+import {
+  Card,
+  EmptyState,
+  ErrorState,
+  Loading,
+  Section,
+  Text,
+  createThemedStyles,
+  listKeys,
+} from "../../ui";
 import { oldestFirst } from "./commentOrder";
 import { htmlToText } from "./taskText";
 import { useTaskComments } from "./tasksData";
@@ -54,14 +63,11 @@ export function TaskComments({ projectId, taskId }: { projectId: string; taskId:
   } else if (sorted.length === 0) {
     body = <EmptyState icon="chatbubble-outline" title={t("detail.noComments")} />;
   } else {
+    const keys = listKeys(sorted.map((comment) => comment.id));
     body = (
       <Card>
         {sorted.map((comment, index) => (
-          <CommentBlock
-            key={String(comment.id)}
-            comment={comment}
-            last={index === sorted.length - 1}
-          />
+          <CommentBlock key={keys[index]} comment={comment} last={index === sorted.length - 1} />
         ))}
       </Card>
     );

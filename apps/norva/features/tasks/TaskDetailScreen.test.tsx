@@ -1,12 +1,20 @@
 import { ORPCError } from "@orpc/server";
+import { router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { setLanguage } from "../../i18n";
 import type { Permission } from "../../lib/session";
+import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { choose, field } from "../../test/formFields";
-import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import {
+  malformedReplies,
+  oddRows,
+  withEveryMember,
+  expectNoBrokenText,
+} from "../../test/malformedReplies";
+import {
+  myTask,
   pmoRequests,
   servePmo,
   signInToPmo,
@@ -302,11 +310,13 @@ describe("TaskDetailScreen", () => {
       { get: () => body },
     );
     await waitFor(() => expect(screen.queryByText("Loading…")).toBeNull(), { timeout: 10_000 });
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)("draws a task with %s in every member", async (_name, body) => {
     show({}, { get: () => withEveryMember(taskDetail(), body) });
     expect(await screen.findByText("Description")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)(
@@ -331,11 +341,114 @@ describe("TaskDetailScreen", () => {
       fireEvent.press(await selectsShown());
       expect(await screen.findByRole("radio", { name: "Step 0" })).toBeOnTheScreen();
       expect(screen.getByRole("radio", { name: "Step 2" })).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 
   it.each(malformedReplies)("survives comments and states of %s", async (_name, body) => {
     show({ [STATES]: { results: [body] }, [COMMENTS]: { results: [body] } });
     expect(await screen.findByText("Ship the release")).toBeOnTheScreen();
+    expectNoBrokenText();
+  });
+});
+
+describe("TaskDetailScreen: answers that land late", () => {
+  const MY_TASKS = "GET /api/pmo/my-tasks?scope=active";
+
+  /** The tasks tab with the task, which the user then opens. */
+  async function openFromTab(procedures: RpcProcedures, replies: Replies = {}) {
+    let stateName = "In progress";
+    client = testQueryClient();
+    signInToPmo(client);
+    const calls = servePmo(
+      fake,
+      {
+        ...BASE,
+        [MY_TASKS]: () =>
+          jsonReply(200, {
+            results: [myTask({ id: "t1", name: "Ship the release", state_name: stateName })],
+          }),
+        ...replies,
+      },
+      procedures,
+    );
+    const app = renderTaskRoutes(client, "/tasks");
+    fireEvent.press(await screen.findByRole("button", { name: "Ship the release" }));
+    await waitFor(() => expect(app.getPathname()).toBe(URL));
+    return { app, calls, setStateName: (name: string) => (stateName = name) };
+  }
+
+  it.each([
+    ["state", "State", "Shipped"],
+    ["priority", "Priority", "Urgent"],
+  ])(
+    "shows the tab's refreshed list when a %s change lands after the user went back",
+    async (_case, label, option) => {
+      const update = deferred<unknown>();
+      const { app, calls, setStateName } = await openFromTab({ update: () => update.promise });
+      await selectsShown();
+      await choose(label, option);
+      await waitFor(() => expect(calls["tasks.update"]).toHaveLength(1));
+      act(() => expoRouter.back());
+      await waitFor(() => expect(app.getPathname()).toBe("/tasks"));
+      setStateName("Shipped");
+      await act(async () => update.resolve({}));
+      expect(await screen.findByText("Shipped")).toBeOnTheScreen();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it("alerts a change refused after the user went back, and keeps the tab as it was", async () => {
+    const update = deferred<unknown>();
+    const { app, calls } = await openFromTab({ update: () => update.promise });
+    await selectsShown();
+    await choose("State", "Shipped");
+    await waitFor(() => expect(calls["tasks.update"]).toHaveLength(1));
+    act(() => expoRouter.back());
+    await waitFor(() => expect(app.getPathname()).toBe("/tasks"));
+    await act(async () => update.reject(new ORPCError("CONFLICT", { message: "Archived" })));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        "Couldn't update the task",
+        "Something went wrong. Check your connection and try again.",
+      ),
+    );
+    expect(screen.getByText("In progress")).toBeOnTheScreen();
+    expect(app.getPathname()).toBe("/tasks");
+  });
+
+  it.each([
+    ["keeps what the user typed while it was sent", "Second thought", "Second thought"],
+    ["clears what was sent, blanks added or not", "  First note  ", ""],
+  ])("after a comment posted late, %s", async (_case, typedMeanwhile, left) => {
+    const post = deferred<Response>();
+    show({ [POST_COMMENT]: () => post.promise });
+    const input = await screen.findByPlaceholderText("Write a comment…");
+    fireEvent.changeText(input, "First note");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(fake.requests.some((r) => r.method === "POST")).toBe(true));
+    fireEvent.changeText(input, typedMeanwhile);
+    await act(async () => post.resolve(jsonReply(201, {})));
+    await waitFor(() => expect(pmoRequests(fake).filter((l) => l === COMMENTS)).toHaveLength(2));
+    expect(screen.getByPlaceholderText("Write a comment…")).toHaveProp("value", left);
+  });
+
+  it("alerts a comment refused after the user went back", async () => {
+    const post = deferred<Response>();
+    const { app } = await openFromTab({}, { [POST_COMMENT]: () => post.promise });
+    const input = await screen.findByPlaceholderText("Write a comment…");
+    fireEvent.changeText(input, "Late note");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(fake.requests.some((r) => r.method === "POST")).toBe(true));
+    act(() => expoRouter.back());
+    await waitFor(() => expect(app.getPathname()).toBe("/tasks"));
+    await act(async () => post.resolve(jsonReply(500, { error: "down" })));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        "Couldn't post the comment",
+        "Something went wrong. Check your connection and try again.",
+      ),
+    );
+    expect(screen.getByRole("button", { name: "Ship the release" })).toBeOnTheScreen();
   });
 });

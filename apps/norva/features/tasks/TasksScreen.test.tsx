@@ -1,9 +1,10 @@
+import type { MyTask } from "@norva/pmo";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 
 import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { hostChildren, hostParent } from "../../test/hostTree";
-import { malformedReplies, oddRows } from "../../test/malformedReplies";
+import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
 import { myTask, pmoRequests, servePmo, signInToPmo } from "../../test/taskFixtures";
 import type { Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
@@ -134,6 +135,21 @@ describe("TasksScreen", () => {
     expect(screen.queryByRole("button", { name: "Loose end" })).toBeNull();
   });
 
+  it.each([
+    ["no id", undefined],
+    ["a record for its id", { id: "t1" }],
+    ["an empty id", ""],
+  ])("does not open a task with %s", async (_case, id) => {
+    const task = { ...myTask({ id: "t0", name: "Nameless" }), id } as unknown as MyTask;
+    const app = show({ [ACTIVE]: { results: [task, TASKS[1]] } });
+    expect(await screen.findByText("Nameless")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Nameless" })).toBeNull();
+    fireEvent.press(screen.getByText("Nameless"));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(app.getPathname()).toBe("/tasks");
+    expect(screen.getByRole("button", { name: "Hire a crane" })).toBeOnTheScreen();
+  });
+
   it("colours an overdue date with the danger tone, not a closed task's", async () => {
     show({
       [ACTIVE]: {
@@ -217,6 +233,7 @@ describe("TasksScreen", () => {
   it.each(malformedReplies)("survives a reply of %s", async (_name, body) => {
     show({ [ACTIVE]: { results: [body, TASKS[1]] } });
     expect(await screen.findByText("Hire a crane")).toBeOnTheScreen();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)(
@@ -231,6 +248,7 @@ describe("TasksScreen", () => {
       for (let index = 1; index < rows.length - 1; index += 1) {
         expect(screen.getByText(`Row ${index}`)).toBeOnTheScreen();
       }
+      expectNoBrokenText();
     },
   );
 
@@ -240,6 +258,7 @@ describe("TasksScreen", () => {
       show({ [ACTIVE]: body });
       await waitFor(() => expect(screen.queryByText("Loading…")).toBeNull());
       expect(screen.getByText("My tasks")).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 });

@@ -5,7 +5,7 @@ import { useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
-import { taskRoute } from "../../lib/taskRoute";
+import { listedTaskRoute } from "../../lib/taskRoute";
 import {
   Card,
   EmptyState,
@@ -16,6 +16,7 @@ import {
   Segmented,
   Text,
   createThemedStyles,
+  listKeys,
   useNow,
 } from "../../ui";
 import { groupTasks, type TaskGroup } from "./taskGroups";
@@ -32,9 +33,30 @@ const useStyles = createThemedStyles((t) => ({
 
 const NO_TASKS: MyTask[] = [];
 
+function GroupRows({ group, now }: { group: TaskGroup; now: number }) {
+  const router = useRouter();
+  const keys = listKeys(group.tasks.map((task) => task.id));
+  return (
+    <Card>
+      {group.tasks.map((task, index) => {
+        // A task without a project, or without an id, has no detail screen.
+        const route = listedTaskRoute(group.projectId, task.id);
+        return (
+          <TaskRow
+            key={keys[index]}
+            task={task}
+            now={now}
+            last={index === group.tasks.length - 1}
+            onPress={route === undefined ? undefined : () => router.push(route)}
+          />
+        );
+      })}
+    </Card>
+  );
+}
+
 function TaskGroups({ groups, now }: { groups: TaskGroup[]; now: number }) {
   const styles = useStyles();
-  const router = useRouter();
   const { t } = useTranslation("tasks");
   return (
     <View style={styles.groups}>
@@ -48,25 +70,7 @@ function TaskGroups({ groups, now }: { groups: TaskGroup[]; now: number }) {
               {group.tasks.length}
             </Text>
           </View>
-          <Card>
-            {group.tasks.map((task, index) => {
-              const { projectId } = group;
-              return (
-                <TaskRow
-                  key={String(task.id)}
-                  task={task}
-                  now={now}
-                  last={index === group.tasks.length - 1}
-                  // A task without a project has no detail screen.
-                  onPress={
-                    projectId === null
-                      ? undefined
-                      : () => router.push(taskRoute(projectId, task.id))
-                  }
-                />
-              );
-            })}
-          </Card>
+          <GroupRows group={group} now={now} />
         </View>
       ))}
     </View>

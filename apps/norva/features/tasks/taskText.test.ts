@@ -27,6 +27,83 @@ describe("htmlToText", () => {
     expect(htmlToText(html)).toBe(text);
   });
 
+  // Odd and broken markup: each keeps the text it has always given.
+  it.each([
+    ["a run of < without >", "a <<<< b", "a <<<< b"],
+    ["< runs around a tag", "<<<b>>> x <<", ">> x <<"],
+    ["a < after the last >", "<b>bold</b> 3 < 4", "bold 3 < 4"],
+    ["a tag left open at the end", "text <span class='x'", "text <span class='x'"],
+    ["nested tags", "<div><p><b><i>deep</i></b></p></div>", "deep"],
+    ["a tag inside a tag", "<a <b>c</b>>d", "c>d"],
+    ["a > alone", "a > b", "a > b"],
+    ["an empty tag", "a<>b", "ab"],
+    ["a closing tag alone", "a</>b", "ab"],
+    ["a comment", "a<!-- note -->b", "ab"],
+    ["a self-closing tag", "a<img src='x'/>b", "ab"],
+    ["a list item left open", "<li>one<li>two", "•  one•  two"],
+    ["a list item without its >", "<li class='x' one", "<li class='x' one"],
+    ["a list item in capitals", "<LI>Shout</LI>", "•  Shout"],
+    ["a tag that starts like a list item", "<link href='x'>x", "x"],
+    ["a list item with a dash after li", "<li-x>y", "•  y"],
+    ["a line break without its >", "one<br two", "one<br two"],
+    ["a line break with blanks and a slash", "one<br \t/>two", "one\ntwo"],
+    ["a line break with a newline inside", "one<br\n>two", "one\ntwo"],
+    ["a line break with two slashes", "one<br//>two", "onetwo"],
+    ["a closing block tag with a blank", "a</p >b", "ab"],
+    ["a closing h7", "a</h7>b", "ab"],
+    ["a closing h6", "a</h6>b", "a\nb"],
+    ["a script without its closing tag", "a<script>b", "ab"],
+    ["a script closed with blanks", "a<script>x</script \t>b", "a b"],
+    ["a script closed in other capitals", "a<Script>x</SCRIPT>b", "a b"],
+    ["a script closed by a style tag", "a<script>x</style>b", "axb"],
+    ["a style, then a script without closing", "<style>s</style>a<script>b", "ab"],
+    ["a script opening tag without >", "a<script src='x' b</script>c", "ac"],
+    ["two scripts", "<script>1</script>a<script>2</script>b", "a b"],
+    ["a script with a script inside", "<script><script>x</script>y</script>z", "yz"],
+    ["a tag that starts like script", "<scripts>x</scripts>y", "xy"],
+    ["script text without a tag", "script style", "script style"],
+    ["a script run left open", "a<script><script><script>", "a"],
+    ["an entity without its ;", "a &amp b", "a &amp b"],
+    ["a decoded entity that looks like a tag", "&lt;p&gt;x&lt;/p&gt;", "<p>x</p>"],
+    ["a decoded line break", "a&lt;br&gt;b", "a<br>b"],
+    ["&#039; and &#39; in capitals", "&#039;&#39;&NBSP;&QUOT;", "'' \""],
+    ["a numeric entity with more zeros", "&#0039;", "&#0039;"],
+    ["a non-breaking space left as it is", "a\u00a0\nb", "a\u00a0\nb"],
+    ["blanks without a newline", "a     b", "a     b"],
+    ["tabs and blanks before a newline", "a \t \t\nb", "a\nb"],
+    ["blanks after a newline", "a\n   b", "a\n   b"],
+    ["a line of blanks between lines", "a\n   \nb", "a\n\nb"],
+    ["a carriage return before a newline", "a \r\nb", "a \r\nb"],
+    ["blanks before three newlines", "a  \n\n\nb", "a\n\nb"],
+    ["newline runs made by tags", "<p>a</p><p></p><p></p><p>b</p>", "a\n\nb"],
+    ["blanks made by an entity before a line break", "a&nbsp;<br>b", "a\nb"],
+    ["exactly two newlines", "a\n\nb", "a\n\nb"],
+    ["three newlines", "a\n\n\nb", "a\n\nb"],
+    ["only blanks", "   \t  ", ""],
+    ["only a tag", "<br>", ""],
+    ["only newlines", "\n\n\n\n", ""],
+    ["a bullet at the start", "<ul><li>x</li></ul>", "•  x"],
+    ["bullets with blanks inside", "<li>  a  </li>", "•    a"],
+    ["a line separator", "a\u2028b", "a\u2028b"],
+    ["a dotted capital I", "İ<LI>x", "İ•  x"],
+    ["a long s", "<ſcript>x</ſcript>y", "xy"],
+  ])("%s", (_case, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
+  it.each([
+    ["100 KB of <", "<".repeat(100_000), "<".repeat(100_000)],
+    [
+      "100 KB of blanks between two letters",
+      `a${" ".repeat(100_000)}b`,
+      `a${" ".repeat(100_000)}b`,
+    ],
+    ["100 KB of list items left open", "<li".repeat(30_000), "<li".repeat(30_000)],
+    ["10,000 scripts left open", `${"<script>".repeat(10_000)}x`, "x"],
+  ])("gives today's text for %s", (_case, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
   it.each([null, undefined, ""])("gives an empty text for %p", (value) => {
     expect(htmlToText(value)).toBe("");
   });

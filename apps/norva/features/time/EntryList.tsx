@@ -4,7 +4,7 @@ import { memo, useMemo } from "react";
 import { View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
-import { Card, Text, createThemedStyles } from "../../ui";
+import { Card, Text, createThemedStyles, listKeys } from "../../ui";
 import { formatDuration } from "./duration";
 import { isEditable } from "./entryDisplay";
 import { groupByDay } from "./entryDays";
@@ -42,6 +42,7 @@ export const EntryList = memo(function EntryList({ entries, now, onOpen }: Entry
     <View style={styles.list}>
       {groups.map((group) => {
         const isToday = group.day === today;
+        const keys = listKeys(group.entries.map((entry) => entry.id));
         return (
           <View key={group.day} style={styles.group}>
             <View style={styles.header}>
@@ -59,8 +60,7 @@ export const EntryList = memo(function EntryList({ entries, now, onOpen }: Entry
             <Card>
               {group.entries.map((entry, index) => (
                 <EntryRow
-                  // Reply order is stable; ids from odd data may repeat.
-                  key={`${index}:${entry.id}`}
+                  key={keys[index]}
                   entry={entry}
                   last={index === group.entries.length - 1}
                   editable={isEditable(entry)}

@@ -29,6 +29,8 @@ export function EntryRow({ entry, last, editable, openLabel, onOpen }: EntryRowP
   const projectName = entryProjectName(entry);
   const description = recordText(entry.description);
   const taskName = recordText(entry.task_name);
+  // An unknown status shows its key, and one that is no text the bare "status." key.
+  const statusKey = `status.${recordText(entry.status)}` as `status.${TimeEntry["status"]}`;
   return (
     <CardRow
       onPress={editable ? () => onOpen(entry) : undefined}
@@ -60,7 +62,7 @@ export function EntryRow({ entry, last, editable, openLabel, onOpen }: EntryRowP
         <Text variant="number">
           {entry.status === "running" ? "–" : formatDuration(entryMinutes(entry))}
         </Text>
-        <Badge label={t(`status.${entry.status}`)} tone={statusTone(entry.status)} />
+        <Badge label={t(statusKey)} tone={statusTone(entry.status)} />
       </View>
       {editable ? (
         <Icon name="chevron-forward" size={theme.fixed.icon.chevron} color={theme.colors.faint} />

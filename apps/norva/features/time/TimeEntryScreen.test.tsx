@@ -8,7 +8,12 @@ import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { choose, field, pick, shown } from "../../test/formFields";
-import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import {
+  malformedReplies,
+  oddRows,
+  withEveryMember,
+  expectNoBrokenText,
+} from "../../test/malformedReplies";
 import {
   signIn,
   timeEntry,
@@ -599,6 +604,7 @@ describe("TimeEntryScreen over malformed replies", () => {
         "GET /api/timesheets/projects": body,
       });
       expect(await screen.findByText("This time entry could not be loaded.")).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 
@@ -610,6 +616,7 @@ describe("TimeEntryScreen over malformed replies", () => {
       });
       expect(await screen.findByText("When")).toBeOnTheScreen();
       expect((await openProjects()).length).toBeGreaterThanOrEqual(Object.keys(project(0)).length);
+      expectNoBrokenText();
     },
   );
 
@@ -629,6 +636,7 @@ describe("TimeEntryScreen over malformed replies", () => {
         expect.any(Array),
       );
       expect((await openProjects()).length).toBeGreaterThanOrEqual(Object.keys(project(0)).length);
+      expectNoBrokenText();
     },
   );
 
@@ -646,6 +654,7 @@ describe("TimeEntryScreen over malformed replies", () => {
       });
       fireEvent.press(await screen.findByRole("button", { name: /^Task: / }));
       expect(await screen.findByRole("radio", { name: "No task" })).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 });

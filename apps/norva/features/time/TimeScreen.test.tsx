@@ -7,7 +7,12 @@ import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { serve, type Replies } from "../../test/fakeServer";
 import { hostChildren, hostParent } from "../../test/hostTree";
-import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import {
+  malformedReplies,
+  oddRows,
+  withEveryMember,
+  expectNoBrokenText,
+} from "../../test/malformedReplies";
 import {
   runningTimer,
   signIn,
@@ -363,6 +368,7 @@ describe("TimeScreen over malformed replies", () => {
     expect(screen.getByRole("button", { name: "Start" })).toBeOnTheScreen();
     expect(weekTotal()).toBe("0:00");
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expectNoBrokenText();
   });
 
   it.each(malformedReplies)(
@@ -376,10 +382,13 @@ describe("TimeScreen over malformed replies", () => {
       expect(screen.getAllByRole("button", { name: /^Edit time: / })).toHaveLength(
         Object.keys(entry(0)).length - 1,
       );
+      // The copies whose minutes or start are odd count none.
+      expect(weekTotal()).toBe(`${Object.keys(entry(0)).length - 2}:00`);
       fireEvent.press(screen.getByRole("button", { name: /^Project: / }));
       expect((await screen.findAllByRole("radio")).length).toBeGreaterThanOrEqual(
         Object.keys(project(0)).length,
       );
+      expectNoBrokenText();
     },
   );
 
@@ -393,6 +402,7 @@ describe("TimeScreen over malformed replies", () => {
         },
       });
       expect(screen.getByRole("button", { name: "Stop" })).toBeOnTheScreen();
+      expectNoBrokenText();
     },
   );
 });

@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 describe("TimerCard", () => {
-  it("is an empty view without the timer permission, yet reads the timer and projects", async () => {
+  it("draws nothing without the timer permission, yet reads the timer and projects", async () => {
     renderCards(1, {}, ["timesheets:entry:create"]);
     await waitFor(() =>
       expect(timeRequests(fake)).toEqual([
@@ -71,9 +71,7 @@ describe("TimerCard", () => {
       ]),
     );
     await act(() => jest.advanceTimersByTimeAsync(100));
-    const drawn = hostChildren(screen.getByTestId("card-0"));
-    expect(drawn).toHaveLength(1);
-    expect(hostChildren(drawn[0])).toHaveLength(0);
+    expect(hostChildren(screen.getByTestId("card-0"))).toHaveLength(0);
   });
 
   it("keeps its spinner while the timer read fails", async () => {

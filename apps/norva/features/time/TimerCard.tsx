@@ -1,7 +1,6 @@
 // Starts and stops the user's server-side timer and shows the running one ticking.
 import type { RunningTimer, TimerStopResult, TimesheetProject } from "@norva/timesheets";
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
 import { showFailure } from "../../lib/failureAlert";
@@ -70,7 +69,8 @@ export function TimerCard() {
   const start = useStartTimer((message) => showFailure(t("timer.startFailed"), message));
   const stop = useStopTimer((message) => showFailure(t("timer.stopFailed"), message));
 
-  if (!allowed) return <View />;
+  // Hidden, it takes no room: an empty view would still leave a gap in the screen's column.
+  if (!allowed) return null;
 
   if (timer.data === undefined) {
     return (

@@ -2,12 +2,12 @@
 import type { TimeEntry } from "@norva/timesheets";
 
 import { recordText } from "../../lib/recordText";
+import { countOf } from "../../lib/replyRecords";
 import type { Tone } from "../../ui";
 
 /** Whole minutes of the entry; a running entry (null) or odd data counts 0. */
 export function entryMinutes(entry: Pick<TimeEntry, "duration_minutes">): number {
-  const minutes = entry.duration_minutes;
-  return typeof minutes === "number" && Number.isFinite(minutes) ? minutes : 0;
+  return countOf(entry.duration_minutes);
 }
 
 export function totalMinutes(entries: readonly Pick<TimeEntry, "duration_minutes">[]): number {
