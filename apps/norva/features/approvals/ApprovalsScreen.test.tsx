@@ -578,6 +578,23 @@ describe("ApprovalsScreen: a sheet belongs to its item", () => {
     expect(sheetTitle()).toBeNull();
   });
 
+  it("starts another workspace's item with the same id empty", async () => {
+    const otherWorkspace = deferred<Response>();
+    let reply: () => Response | Promise<Response> = () => jsonReply(200, FULL);
+    await openRejectSheet(() => reply());
+    reply = () => otherWorkspace.promise;
+    act(() => void switchWorkspace(client, "t-2"));
+    expect(await screen.findByLabelText("Loading…")).toBeOnTheScreen();
+    // The profile as the other workspace answers it.
+    act(() => {
+      client.setQueryData(meQueryKey, testMe({ tenantId: "t-2", entitlements: EVERY_PRODUCT }));
+    });
+    await act(async () => otherWorkspace.resolve(jsonReply(200, FULL)));
+    expect(await screen.findByText("Budi Santoso")).toBeOnTheScreen();
+    fireEvent.press(buttons("Reject")[0]);
+    expect(reasonField().props.value).toBe("");
+  });
+
   it("reports a decision refused after the user left the screen", async () => {
     const decision = deferred<Response>();
     serve(fake, {

@@ -14,7 +14,7 @@ export function ApprovalsScreen() {
   const { data: me } = useMe();
   const visible = useApprovalsQueues().filter((queue) => queue.visible);
   const [selected, setSelected] = useState<QueueKey>("leave");
-  const drafts = useDecisionDrafts();
+  const drafts = useDecisionDrafts(me?.tenantId);
   const shown = visible.find((queue) => queue.key === selected) ?? visible[0];
 
   const refreshing = visible.some((queue) => queue.query.isRefetching);
