@@ -19,9 +19,10 @@ import { requestLine, requestsTo, serve, type Replies } from "../../test/fakeSer
 import { leaveRequest } from "../../test/leaveFixtures";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
 import { testMe } from "../../test/me";
+import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
-import { timeEntry, timeQueryClient } from "../../test/timeFixtures";
+import { timeEntry } from "../../test/timeFixtures";
 import { ApprovalsScreen } from "./ApprovalsScreen";
 
 const fake = installFakeFetch();
@@ -44,10 +45,10 @@ const EXPENSES = [
 
 const routes = { _layout: () => <Stack />, approvals: ApprovalsScreen };
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 function show(replies: Replies = {}, me: Me | null = testMe({ entitlements: EVERY_PRODUCT })) {
-  client = timeQueryClient();
+  client = testQueryClient();
   if (me) client.setQueryData(meQueryKey, me);
   serve(fake, { ...queueReplies({ leave: LEAVE, time: TIME, expenses: EXPENSES }), ...replies });
   return renderRoutes(routes, { client, initialUrl: "/approvals" });

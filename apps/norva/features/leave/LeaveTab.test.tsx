@@ -6,12 +6,14 @@ import { setLanguage, type Lang } from "../../i18n";
 import { leave } from "../../i18n/catalogues/leave";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { requestLine, type Replies } from "../../test/fakeServer";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { hostParent } from "../../test/hostTree";
 import { approved, leaveRequest, utcDay } from "../../test/leaveFixtures";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
 import { lightTheme } from "../../ui/theme";
-import { renderLeaveRoutes } from "./renderLeaveRoutes";
 
 const fake = installFakeFetch();
 
@@ -46,11 +48,14 @@ const PENDING_REQUESTS = [
 ];
 
 function show(replies: Replies = {}) {
-  return renderLeaveRoutes(fake, "/leave", {
+  const client = testQueryClient();
+  signIn(client, ["leave"]);
+  serve(fake, {
     [APPROVED]: { items: APPROVED_LEAVE },
     [PENDING]: { items: PENDING_REQUESTS, total: 2 },
     ...replies,
   });
+  return renderFeatureRoutes("leave", { client });
 }
 
 /** The section under the title, as the user sees it. */

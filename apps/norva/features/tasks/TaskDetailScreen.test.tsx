@@ -6,10 +6,11 @@ import type { Permission } from "../../lib/session";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { choose, field } from "../../test/formFields";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
 import {
   pmoRequests,
   servePmo,
-  signInToPmo,
   taskComment,
   taskDetail,
   type RpcProcedures,
@@ -17,7 +18,6 @@ import {
 import type { Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
 import { lightTheme } from "../../ui/theme";
-import { renderTaskRoutes } from "./renderTaskRoutes";
 import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
@@ -47,9 +47,9 @@ let client = testQueryClient();
 
 function show(replies: Replies = {}, procedures: RpcProcedures = {}, permissions?: Permission[]) {
   client = testQueryClient();
-  signInToPmo(client, permissions);
+  signIn(client, ["pmo"], { permissions });
   const calls = servePmo(fake, { ...BASE, ...replies }, procedures);
-  renderTaskRoutes(client, URL);
+  renderFeatureRoutes("tasks", { client, initialUrl: URL });
   return calls;
 }
 
