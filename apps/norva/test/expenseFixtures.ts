@@ -1,10 +1,5 @@
-// Expense records for the expense screens and their data, and the screens under the router.
+// Expense records for the expense screens and their data.
 import type { ApprovalEvent, Expense, ExpenseLine, ExpenseProject } from "@norva/expenses";
-import type { QueryClient } from "@tanstack/react-query";
-
-import { ExpenseDetailScreen } from "../features/expenses/ExpenseDetailScreen";
-import { ExpensesScreen } from "../features/expenses/ExpensesScreen";
-import { renderRoutes } from "./renderRoutes";
 
 export function expense(patch: Partial<Expense> & Pick<Expense, "id">): Expense {
   return {
@@ -58,12 +53,4 @@ export function approvalEvent(
     reason: null,
     ...patch,
   };
-}
-
-/** The expenses tab and the detail screen under the router, with the app's providers. */
-export function renderExpenseRoutes(client: QueryClient, initialUrl = "/expenses") {
-  return renderRoutes(
-    { "(tabs)/expenses": ExpensesScreen, "expenses/[id]": ExpenseDetailScreen },
-    { initialUrl, client },
-  );
 }

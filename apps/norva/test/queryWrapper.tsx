@@ -4,8 +4,14 @@ import type { ReactNode } from "react";
 
 import { createQueryClient } from "../lib/queryClient";
 
+/**
+ * Reads and finished changes are both kept for the whole test: a removal timer would outlive it
+ * and keep jest from exiting.
+ */
 export function testQueryClient(): QueryClient {
-  return createQueryClient({ retryDelay: 0, gcTime: Infinity });
+  const client = createQueryClient({ retryDelay: 0, gcTime: Infinity });
+  client.setDefaultOptions({ ...client.getDefaultOptions(), mutations: { gcTime: Infinity } });
+  return client;
 }
 
 export function queryWrapper(client: QueryClient) {

@@ -1,6 +1,19 @@
-// Signs a user in through the app's sign-in client, as the login screen does.
+// Signs a user in: straight into the cache for a screen rendered on its own, or through the app's
+// sign-in client, as the login screen does.
+import type { QueryClient } from "@tanstack/react-query";
+
 import { authClient } from "../lib/authClient";
+import { meQueryKey, type Me, type Product } from "../lib/session";
 import type { TestAuthServer } from "./authServer";
+import { testMe } from "./me";
+
+/**
+ * Puts the profile of a user of a workspace with the products in the cache; without
+ * `permissions` every one is held.
+ */
+export function signIn(client: QueryClient, products: Product[], patch: Partial<Me> = {}): void {
+  client.setQueryData(meQueryKey, testMe({ entitlements: products, ...patch }));
+}
 
 export async function signInWithCode(server: TestAuthServer, email: string): Promise<void> {
   server.newClient();

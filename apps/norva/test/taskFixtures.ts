@@ -1,20 +1,12 @@
-// Task records, a profile with the PMO product, and a fake PMO server: REST replies by request
-// line and the RPC procedures through a real handler of the same library.
+// Task records and a fake PMO server: REST replies by request line and the RPC procedures
+// through a real handler of the same library.
 import type { MyTask, TaskComment, TaskDetail } from "@norva/pmo";
 import { pmoContract } from "@norva/pmo/src/contract";
 import { implement } from "@orpc/server";
 import { RPCHandler } from "@orpc/server/fetch";
-import type { QueryClient } from "@tanstack/react-query";
 
-import { meQueryKey, type Permission } from "../lib/session";
 import type { FakeFetch, SentRequest } from "./fakeFetch";
 import { requestLine, serve, type Replies } from "./fakeServer";
-import { testMe } from "./me";
-
-/** Puts the profile of a user with the PMO product in the cache; without `permissions` every one is held. */
-export function signInToPmo(client: QueryClient, permissions?: Permission[]): void {
-  client.setQueryData(meQueryKey, testMe({ entitlements: ["pmo"], permissions }));
-}
 
 export function myTask(patch: Partial<MyTask> & Pick<MyTask, "id">): MyTask {
   return {

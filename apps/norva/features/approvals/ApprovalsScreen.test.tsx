@@ -25,9 +25,10 @@ import {
   expectNoBrokenText,
 } from "../../test/malformedReplies";
 import { testMe } from "../../test/me";
+import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
-import { timeEntry, timeQueryClient } from "../../test/timeFixtures";
+import { timeEntry } from "../../test/timeFixtures";
 import { ApprovalsScreen } from "./ApprovalsScreen";
 
 const fake = installFakeFetch();
@@ -50,10 +51,10 @@ const EXPENSES = [
 
 const routes = { _layout: () => <Stack />, approvals: ApprovalsScreen };
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 function show(replies: Replies = {}, me: Me | null = testMe({ entitlements: EVERY_PRODUCT })) {
-  client = timeQueryClient();
+  client = testQueryClient();
   if (me) client.setQueryData(meQueryKey, me);
   serve(fake, { ...queueReplies({ leave: LEAVE, time: TIME, expenses: EXPENSES }), ...replies });
   return renderRoutes(routes, { client, initialUrl: "/approvals" });
@@ -601,7 +602,7 @@ describe("ApprovalsScreen: a sheet belongs to its item", () => {
       ...queueReplies({ leave: LEAVE }),
       "POST /api/leave/requests/l1/reject": () => decision.promise,
     });
-    client = timeQueryClient();
+    client = testQueryClient();
     client.setQueryData(meQueryKey, testMe({ entitlements: EVERY_PRODUCT }));
     const app = renderRoutes(
       {

@@ -12,8 +12,7 @@ import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { testMe } from "../../test/me";
-import { queryWrapper } from "../../test/queryWrapper";
-import { timeQueryClient } from "../../test/timeFixtures";
+import { queryWrapper, testQueryClient } from "../../test/queryWrapper";
 import {
   approvalsKeys,
   queueItems,
@@ -27,10 +26,10 @@ const fake = installFakeFetch();
 
 const EVERY_PRODUCT: Product[] = ["leave", "timesheets", "expenses", "pmo"];
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 beforeEach(() => {
-  client = timeQueryClient();
+  client = testQueryClient();
   fake.requests.length = 0;
 });
 

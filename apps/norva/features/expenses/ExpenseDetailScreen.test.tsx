@@ -10,14 +10,8 @@ import { setTenantOverride } from "../../lib/tenantOverride";
 import { switchWorkspace } from "../../lib/workspaceSwitch";
 import { pressAlertButton } from "../../test/alerts";
 import { deferred } from "../../test/deferred";
-import {
-  approvalEvent,
-  expense,
-  expenseLine,
-  expenseProject,
-  renderExpenseRoutes,
-} from "../../test/expenseFixtures";
-import { renderRoutes } from "../../test/renderRoutes";
+import { approvalEvent, expense, expenseLine, expenseProject } from "../../test/expenseFixtures";
+import { renderFeatureRoutes, renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
 import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { malformedReplies, oddRows, withEveryMember } from "../../test/malformedReplies";
@@ -46,7 +40,7 @@ function show(record: unknown, replies: Replies = {}) {
     "GET /api/projects?page=1&pageSize=100&scope=all": { items: PROJECTS, total: 2 },
     ...replies,
   });
-  return renderExpenseRoutes(client, "/expenses/e1");
+  return renderFeatureRoutes("expenses", { client, initialUrl: "/expenses/e1" });
 }
 
 const reads = () => fake.requests.map(requestLine).filter((line) => line === `GET ${PATH}`);

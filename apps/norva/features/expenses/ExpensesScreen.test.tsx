@@ -4,7 +4,8 @@ import { ActivityIndicator, Alert, FlatList, RefreshControl } from "react-native
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
-import { expense, expenseLine, renderExpenseRoutes } from "../../test/expenseFixtures";
+import { expense, expenseLine } from "../../test/expenseFixtures";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
@@ -38,7 +39,7 @@ let client = testQueryClient();
 function show(replies: Replies) {
   client = testQueryClient();
   serve(fake, replies);
-  return renderExpenseRoutes(client);
+  return renderFeatureRoutes("expenses", { client });
 }
 
 /** Scrolls the list to its end, as a user's fling does. */

@@ -5,10 +5,11 @@ import * as ImagePicker from "expo-image-picker";
 import { Alert } from "react-native";
 
 import { deferred } from "../../test/deferred";
-import { expense, renderExpenseRoutes } from "../../test/expenseFixtures";
+import { expense } from "../../test/expenseFixtures";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
 
 jest.mock("expo-image-picker", () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -55,7 +56,7 @@ function show(replies: Replies = {}) {
     "GET /api/expenses/new-1/approvals": { items: [] },
     ...replies,
   });
-  return renderExpenseRoutes(client);
+  return renderFeatureRoutes("expenses", { client });
 }
 
 const captures = () => fake.requests.filter((request) => requestLine(request) === CAPTURE);

@@ -4,14 +4,14 @@ import * as ImagePicker from "expo-image-picker";
 import { ActivityIndicator, Text } from "react-native";
 
 import { setLanguage } from "../../i18n";
-import { meQueryKey, type Permission, type Product } from "../../lib/session";
+import type { Permission, Product } from "../../lib/session";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch } from "../../test/fakeFetch";
 import { hostParent } from "../../test/hostTree";
-import { testMe } from "../../test/me";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
+import { signIn } from "../../test/signIn";
 import { lightTheme } from "../../ui/theme";
 import { QuickActions } from "./QuickActions";
 
@@ -44,7 +44,7 @@ const routes = {
 
 function show(entitlements: Product[] = ALL_PRODUCTS, permissions?: Permission[]) {
   const client = testQueryClient();
-  client.setQueryData(meQueryKey, testMe({ entitlements, permissions }));
+  signIn(client, entitlements, { permissions });
   return renderRoutes(routes, { client });
 }
 

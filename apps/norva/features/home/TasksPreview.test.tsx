@@ -11,7 +11,8 @@ import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malfor
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
-import { myTask, signInToPmo } from "../../test/taskFixtures";
+import { signIn } from "../../test/signIn";
+import { myTask } from "../../test/taskFixtures";
 import { TasksPreview } from "./TasksPreview";
 
 const fake = installFakeFetch();
@@ -42,7 +43,7 @@ const routes = {
 
 function show(replies: Replies = {}) {
   const client = testQueryClient();
-  signInToPmo(client);
+  signIn(client, ["pmo"]);
   serve(fake, { [ACTIVE]: { results: TASKS }, ...replies });
   return renderRoutes(routes, { client });
 }

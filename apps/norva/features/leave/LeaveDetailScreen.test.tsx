@@ -5,12 +5,14 @@ import { setLanguage, type Lang } from "../../i18n";
 import { leave } from "../../i18n/catalogues/leave";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { requestLine, requestsTo, type Replies } from "../../test/fakeServer";
+import { requestLine, requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { hostParent } from "../../test/hostTree";
 import { leaveRequest } from "../../test/leaveFixtures";
 import { malformedReplies, withEveryMember, expectNoBrokenText } from "../../test/malformedReplies";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
 import { lightTheme } from "../../ui/theme";
-import { renderLeaveRoutes } from "./renderLeaveRoutes";
 import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
@@ -27,14 +29,21 @@ const APPROVED = leaveRequest({
 
 const alert = screenTestsAt(fake, NOW);
 
+function showAt(initialUrl: string, replies: Replies) {
+  const client = testQueryClient();
+  signIn(client, ["leave"]);
+  serve(fake, replies);
+  return renderFeatureRoutes("leave", { client, initialUrl });
+}
+
 function show(replies: Replies, lang: Lang = "en") {
   act(() => setLanguage(lang));
-  return renderLeaveRoutes(fake, "/leave/r1", replies);
+  return showAt("/leave/r1", replies);
 }
 
 /** The tab, then the request's detail as its row opens it. */
 async function openFromTab(replies: Replies) {
-  const router = renderLeaveRoutes(fake, "/leave", {
+  const router = showAt("/leave", {
     "GET /api/leave/approved": { items: [] },
     "GET /api/leave/requests": { items: [PENDING] },
     ...replies,

@@ -6,7 +6,7 @@ import { setLanguage, type Lang } from "../../i18n";
 import { leave } from "../../i18n/catalogues/leave";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { requestLine, type Replies } from "../../test/fakeServer";
+import { requestLine, serve, type Replies } from "../../test/fakeServer";
 import { hostParent } from "../../test/hostTree";
 import { approved, leaveRequest, utcDay } from "../../test/leaveFixtures";
 import {
@@ -15,8 +15,10 @@ import {
   withEveryMember,
   expectNoBrokenText,
 } from "../../test/malformedReplies";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
 import { lightTheme } from "../../ui/theme";
-import { renderLeaveRoutes } from "./renderLeaveRoutes";
 
 const fake = installFakeFetch();
 
@@ -51,11 +53,14 @@ const PENDING_REQUESTS = [
 ];
 
 function show(replies: Replies = {}) {
-  return renderLeaveRoutes(fake, "/leave", {
+  const client = testQueryClient();
+  signIn(client, ["leave"]);
+  serve(fake, {
     [APPROVED]: { items: APPROVED_LEAVE },
     [PENDING]: { items: PENDING_REQUESTS, total: 2 },
     ...replies,
   });
+  return renderFeatureRoutes("leave", { client });
 }
 
 /** The section under the title, as the user sees it. */

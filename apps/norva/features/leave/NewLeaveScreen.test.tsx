@@ -6,13 +6,15 @@ import { setLanguage, type Lang } from "../../i18n";
 import { leave } from "../../i18n/catalogues/leave";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
-import { requestLine, requestsTo, type Replies } from "../../test/fakeServer";
+import { requestLine, requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { choose, field, pick } from "../../test/formFields";
 import { hostParent } from "../../test/hostTree";
 import { utcDay } from "../../test/leaveFixtures";
 import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
-import { renderLeaveRoutes } from "./renderLeaveRoutes";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
+import { signIn } from "../../test/signIn";
 
 const fake = installFakeFetch();
 
@@ -46,17 +48,24 @@ function replies(extra: Replies): Replies {
   };
 }
 
+function showAt(initialUrl: string, extra: Replies) {
+  const client = testQueryClient();
+  signIn(client, ["leave"]);
+  serve(fake, replies(extra));
+  return renderFeatureRoutes("leave", { client, initialUrl });
+}
+
 /** The form on its own. */
 async function showForm(extra: Replies = {}, lang: Lang = "en") {
   act(() => setLanguage(lang));
-  const shown = renderLeaveRoutes(fake, "/leave/new", replies(extra));
+  const shown = showAt("/leave/new", extra);
   await screen.findByText(leave[lang].new.reasonHint);
   return shown;
 }
 
 /** The form as the tab's button opens it, so that going back returns to the tab. */
 async function openFromTab(extra: Replies = {}) {
-  const shown = renderLeaveRoutes(fake, "/leave", replies(extra));
+  const shown = showAt("/leave", extra);
   fireEvent.press(await screen.findByRole("button", { name: "New request" }));
   await screen.findByText("Your approver sees this.");
   return shown;

@@ -4,8 +4,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, requestsTo, serve } from "../../test/fakeServer";
-import { queryWrapper } from "../../test/queryWrapper";
-import { timeQueryClient } from "../../test/timeFixtures";
+import { queryWrapper, testQueryClient } from "../../test/queryWrapper";
 import {
   useApprovedThisYear,
   useCancelRequest,
@@ -27,10 +26,10 @@ const NEW_REQUEST = {
   covering_peer_id: "u-budi",
 };
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 beforeEach(() => {
-  client = timeQueryClient();
+  client = testQueryClient();
   fake.requests.length = 0;
   serve(fake, {});
 });

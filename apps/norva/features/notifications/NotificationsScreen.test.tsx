@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Alert, Text } from "react-native";
 
 import { setLanguage } from "../../i18n";
-import { meQueryKey, type Product } from "../../lib/session";
+import type { Product } from "../../lib/session";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { malformedReplies, oddRows } from "../../test/malformedReplies";
-import { testMe } from "../../test/me";
+import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
-import { timeQueryClient } from "../../test/timeFixtures";
+import { signIn } from "../../test/signIn";
 import { NotificationsScreen } from "./NotificationsScreen";
 
 const fake = installFakeFetch();
@@ -62,8 +62,8 @@ afterEach(() => {
 });
 
 function show(replies: Replies, entitlements: Product[] = ["pmo"], initialUrl = "/notifications") {
-  const client = timeQueryClient();
-  client.setQueryData(meQueryKey, testMe({ entitlements }));
+  const client = testQueryClient();
+  signIn(client, entitlements);
   serve(fake, {
     [APP_FEED]: { items: APP_ROWS, unread: 1 },
     [PMO_FEED]: { items: PMO_ROWS },

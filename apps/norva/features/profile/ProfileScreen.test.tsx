@@ -10,9 +10,9 @@ import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
 import { requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { testMe } from "../../test/me";
+import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
 import { resetSecureStore, storedValue } from "../../test/secureStoreMock";
-import { timeQueryClient } from "../../test/timeFixtures";
 import { getThemeName, isAdaptiveThemes } from "../../ui/styles";
 import { ProfileScreen } from "./ProfileScreen";
 
@@ -45,7 +45,7 @@ afterEach(() => {
 
 /** The screen with its mount-time update check answered. */
 async function show(me: Me = TWO_WORKSPACES, replies: Replies = {}) {
-  const client = timeQueryClient();
+  const client = testQueryClient();
   client.setQueryData(meQueryKey, me);
   serve(fake, {
     "GET /api/public/downloads/android.json": { versionCode: 0, sha256: "" },
@@ -160,7 +160,7 @@ describe("ProfileScreen", () => {
     "after a language save that %s once the profile was left, shows the right language",
     async (outcome, reply, shown, lang) => {
       const heldSave = deferred<Response>();
-      const client = timeQueryClient();
+      const client = testQueryClient();
       client.setQueryData(meQueryKey, TWO_WORKSPACES);
       serve(fake, {
         "GET /api/public/downloads/android.json": { versionCode: 0, sha256: "" },

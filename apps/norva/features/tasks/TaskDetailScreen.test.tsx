@@ -7,6 +7,8 @@ import type { Permission } from "../../lib/session";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { choose, field } from "../../test/formFields";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
 import {
   malformedReplies,
   oddRows,
@@ -17,7 +19,6 @@ import {
   myTask,
   pmoRequests,
   servePmo,
-  signInToPmo,
   taskComment,
   taskDetail,
   type RpcProcedures,
@@ -25,7 +26,6 @@ import {
 import type { Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
 import { lightTheme } from "../../ui/theme";
-import { renderTaskRoutes } from "./renderTaskRoutes";
 import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
@@ -55,9 +55,9 @@ let client = testQueryClient();
 
 function show(replies: Replies = {}, procedures: RpcProcedures = {}, permissions?: Permission[]) {
   client = testQueryClient();
-  signInToPmo(client, permissions);
+  signIn(client, ["pmo"], { permissions });
   const calls = servePmo(fake, { ...BASE, ...replies }, procedures);
-  renderTaskRoutes(client, URL);
+  renderFeatureRoutes("tasks", { client, initialUrl: URL });
   return calls;
 }
 
@@ -359,7 +359,7 @@ describe("TaskDetailScreen: answers that land late", () => {
   async function openFromTab(procedures: RpcProcedures, replies: Replies = {}) {
     let stateName = "In progress";
     client = testQueryClient();
-    signInToPmo(client);
+    signIn(client, ["pmo"]);
     const calls = servePmo(
       fake,
       {
@@ -372,7 +372,7 @@ describe("TaskDetailScreen: answers that land late", () => {
       },
       procedures,
     );
-    const app = renderTaskRoutes(client, "/tasks");
+    const app = renderFeatureRoutes("tasks", { client, initialUrl: "/tasks" });
     fireEvent.press(await screen.findByRole("button", { name: "Ship the release" }));
     await waitFor(() => expect(app.getPathname()).toBe(URL));
     return { app, calls, setStateName: (name: string) => (stateName = name) };

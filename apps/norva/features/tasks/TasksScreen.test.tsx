@@ -5,11 +5,12 @@ import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { hostChildren, hostParent } from "../../test/hostTree";
 import { malformedReplies, oddRows, expectNoBrokenText } from "../../test/malformedReplies";
-import { myTask, pmoRequests, servePmo, signInToPmo } from "../../test/taskFixtures";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
+import { myTask, pmoRequests, servePmo } from "../../test/taskFixtures";
 import type { Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
 import { lightTheme } from "../../ui/theme";
-import { renderTaskRoutes } from "./renderTaskRoutes";
 
 const fake = installFakeFetch();
 
@@ -64,9 +65,9 @@ let client = testQueryClient();
 
 function show(replies: Replies, initialUrl = "/tasks") {
   client = testQueryClient();
-  signInToPmo(client);
+  signIn(client, ["pmo"]);
   servePmo(fake, replies);
-  return renderTaskRoutes(client, initialUrl);
+  return renderFeatureRoutes("tasks", { client, initialUrl });
 }
 
 beforeEach(() => {

@@ -14,14 +14,10 @@ import {
   withEveryMember,
   expectNoBrokenText,
 } from "../../test/malformedReplies";
-import {
-  signIn,
-  timeEntry,
-  timeQueryClient,
-  timeRequests,
-  timesheetProject,
-} from "../../test/timeFixtures";
-import { renderTimeRoutes } from "./renderTimeRoutes";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
+import { timeEntry, timeRequests, timesheetProject } from "../../test/timeFixtures";
 import { screenTestsAt } from "../../test/screenTests";
 
 const fake = installFakeFetch();
@@ -66,10 +62,10 @@ function replies(entries: TimeEntry[], extra: Replies = {}): Replies {
 }
 
 function show(initialUrl: string, entries: TimeEntry[] = [], extra: Replies = {}) {
-  const client = timeQueryClient();
-  signIn(client);
+  const client = testQueryClient();
+  signIn(client, ["timesheets"]);
   serve(fake, replies(entries, extra));
-  return { client, ...renderTimeRoutes(client, initialUrl) };
+  return { client, ...renderFeatureRoutes("time", { client, initialUrl }) };
 }
 
 /** The time tab, then the entry screen as the tab opens it. */

@@ -4,8 +4,10 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 
 import { installFakeFetch } from "../../test/fakeFetch";
 import { serve } from "../../test/fakeServer";
-import { signIn, timeEntry, timeQueryClient } from "../../test/timeFixtures";
-import { renderTimeRoutes } from "./renderTimeRoutes";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
+import { timeEntry } from "../../test/timeFixtures";
 import { timeKeys } from "./timeData";
 import { addDays, mondayOf } from "./timeMath";
 
@@ -55,14 +57,14 @@ it(`draws the time tab with a week of ${ENTRIES_PER_WEEK} entries`, async () => 
   const mounts: number[] = [];
   const weekSwitches: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const client = timeQueryClient();
-    signIn(client);
+    const client = testQueryClient();
+    signIn(client, ["timesheets"]);
     client.setQueryData(timeKeys.week(weekStart), entries);
     client.setQueryData(timeKeys.timer(), null);
     client.setQueryData(timeKeys.clockableProjects(), []);
 
     const mountStart = clock();
-    const { unmount } = renderTimeRoutes(client);
+    const { unmount } = renderFeatureRoutes("time", { client });
     mounts.push(clock() - mountStart);
     expect(screen.getAllByRole("button", { name: /^Edit time: / })).toHaveLength(250);
 

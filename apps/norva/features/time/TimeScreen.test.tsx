@@ -13,16 +13,11 @@ import {
   withEveryMember,
   expectNoBrokenText,
 } from "../../test/malformedReplies";
-import {
-  runningTimer,
-  signIn,
-  timeEntry,
-  timeQueryClient,
-  timeRequests,
-  timesheetProject,
-} from "../../test/timeFixtures";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
+import { runningTimer, timeEntry, timeRequests, timesheetProject } from "../../test/timeFixtures";
 import { lightTheme } from "../../ui/theme";
-import { renderTimeRoutes } from "./renderTimeRoutes";
 
 const fake = installFakeFetch();
 
@@ -71,17 +66,17 @@ const ENTRIES: TimeEntry[] = [
   }),
 ];
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 function show(replies: Replies, permissions?: string[]) {
-  client = timeQueryClient();
-  signIn(client, { permissions });
+  client = testQueryClient();
+  signIn(client, ["timesheets"], { permissions });
   serve(fake, {
     "GET /api/timesheets/timer/current": null,
     "GET /api/timesheets/projects?clockable=1": [],
     ...replies,
   });
-  return renderTimeRoutes(client);
+  return renderFeatureRoutes("time", { client });
 }
 
 beforeEach(() => {

@@ -2,8 +2,10 @@ import { act, screen } from "expo-router/testing-library";
 
 import { installFakeFetch } from "../../test/fakeFetch";
 import { serve } from "../../test/fakeServer";
-import { runningTimer, signIn, timeEntry, timeQueryClient } from "../../test/timeFixtures";
-import { renderTimeRoutes } from "./renderTimeRoutes";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
+import { runningTimer, timeEntry } from "../../test/timeFixtures";
 
 // Each piece of the tab records its commits here. The factories below run before this module's
 // body, so they take the recorder, which reads the list only when a commit happens.
@@ -35,8 +37,8 @@ it("redraws only the timer card at each tick of its clock", async () => {
   jest.useFakeTimers();
   const now = new Date(2026, 11, 16, 10, 0).getTime();
   jest.setSystemTime(now);
-  const client = timeQueryClient();
-  signIn(client);
+  const client = testQueryClient();
+  signIn(client, ["timesheets"]);
   serve(fake, {
     "GET /api/timesheets/timer/current": runningTimer({ started_at: now }),
     "GET /api/timesheets/projects?clockable=1": [],
@@ -44,7 +46,7 @@ it("redraws only the timer card at each tick of its clock", async () => {
       entries: [timeEntry({ id: "e1", started_at: new Date(2026, 11, 15, 9).getTime() })],
     },
   });
-  renderTimeRoutes(client);
+  renderFeatureRoutes("time", { client });
   expect(await screen.findByText("0:00:00")).toBeOnTheScreen();
   expect(await screen.findByText("Tuesday, Dec 15")).toBeOnTheScreen();
   await act(async () => {

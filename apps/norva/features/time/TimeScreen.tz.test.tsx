@@ -3,8 +3,10 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { installFakeFetch } from "../../test/fakeFetch";
 import { serve } from "../../test/fakeServer";
-import { signIn, timeQueryClient, timeRequests } from "../../test/timeFixtures";
-import { renderTimeRoutes } from "./renderTimeRoutes";
+import { testQueryClient } from "../../test/queryWrapper";
+import { renderFeatureRoutes } from "../../test/renderRoutes";
+import { signIn } from "../../test/signIn";
+import { timeRequests } from "../../test/timeFixtures";
 import { at, expectZoneInEffect, timeZone, zone, type Week } from "../../test/timeZoneCases";
 
 const fake = installFakeFetch();
@@ -35,14 +37,14 @@ function showWeekOf(instant: number) {
   fake.requests.length = 0;
   jest.useFakeTimers();
   jest.setSystemTime(instant);
-  const client = timeQueryClient();
-  signIn(client);
+  const client = testQueryClient();
+  signIn(client, ["timesheets"]);
   serve(fake, {
     "GET /api/timesheets/timer/current": null,
     "GET /api/timesheets/projects?clockable=1": [],
     "GET /api/timesheets": { entries: [] },
   });
-  renderTimeRoutes(client);
+  renderFeatureRoutes("time", { client });
 }
 
 const weekReads = () => timeRequests(fake).filter((line) => line.includes("dateFrom"));

@@ -6,14 +6,10 @@ import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { serve, type Replies } from "../../test/fakeServer";
 import { hostChildren } from "../../test/hostTree";
+import { testQueryClient } from "../../test/queryWrapper";
 import { renderWithProviders } from "../../test/render";
-import {
-  runningTimer,
-  signIn,
-  timeQueryClient,
-  timeRequests,
-  timesheetProject,
-} from "../../test/timeFixtures";
+import { signIn } from "../../test/signIn";
+import { runningTimer, timeRequests, timesheetProject } from "../../test/timeFixtures";
 import { lightTheme } from "../../ui/theme";
 import { TimerCard } from "./TimerCard";
 import { screenTestsAt } from "../../test/screenTests";
@@ -28,8 +24,8 @@ const PROJECTS = [
 
 let current: RunningTimer | null;
 function renderCards(count = 1, replies: Replies = {}, permissions?: string[]) {
-  const client = timeQueryClient();
-  signIn(client, { permissions });
+  const client = testQueryClient();
+  signIn(client, ["timesheets"], { permissions });
   serve(fake, {
     "GET /api/timesheets/timer/current": () => jsonReply(200, current),
     "GET /api/timesheets/projects?clockable=1": PROJECTS,

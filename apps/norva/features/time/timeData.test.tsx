@@ -4,15 +4,9 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestLine, serve } from "../../test/fakeServer";
-import { queryWrapper } from "../../test/queryWrapper";
-import { letSignInClientIdle } from "../../test/signIn";
-import {
-  runningTimer,
-  signIn,
-  timeEntry,
-  timeQueryClient,
-  timeRequests,
-} from "../../test/timeFixtures";
+import { queryWrapper, testQueryClient } from "../../test/queryWrapper";
+import { letSignInClientIdle, signIn } from "../../test/signIn";
+import { runningTimer, timeEntry, timeRequests } from "../../test/timeFixtures";
 import {
   useAllProjects,
   useClockableProjects,
@@ -36,10 +30,10 @@ const LOOKUP_QUERY = "/api/timesheets?mine=1&limit=500";
 const monday = timeEntry({ id: "t1", started_at: new Date(2026, 11, 14, 9).getTime() });
 const older = timeEntry({ id: "7", started_at: new Date(2026, 10, 2, 9).getTime() });
 
-let client = timeQueryClient();
+let client = testQueryClient();
 
 beforeEach(() => {
-  client = timeQueryClient();
+  client = testQueryClient();
   fake.requests.length = 0;
   serve(fake, {});
 });
@@ -154,7 +148,7 @@ describe("useWeekMinutes", () => {
   ];
 
   it("sums the current week's entries, a running one as 0", async () => {
-    signIn(client);
+    signIn(client, ["timesheets"]);
     serve(fake, { "GET /api/timesheets": { entries } });
     const { result } = renderData(() => useWeekMinutes());
     await waitFor(() => expect(result.current).toBe(105));
@@ -162,7 +156,7 @@ describe("useWeekMinutes", () => {
   });
 
   it("is absent, not 0, while the week loads and after its read failed", async () => {
-    signIn(client);
+    signIn(client, ["timesheets"]);
     const reply = deferred<Response>();
     serve(fake, { "GET /api/timesheets": () => reply.promise });
     const { result } = renderData(() => useWeekMinutes());
@@ -175,7 +169,7 @@ describe("useWeekMinutes", () => {
   });
 
   it("reads nothing without the timesheets product", async () => {
-    signIn(client, { entitlements: ["expenses"] });
+    signIn(client, ["expenses"]);
     const { result } = renderData(() => useWeekMinutes());
     await act(() => fake.settle());
     expect(result.current).toBeUndefined();
