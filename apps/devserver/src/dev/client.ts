@@ -14,6 +14,10 @@ export type DevControls = {
   pushTokens(): Promise<PushToken[]>;
   /** The next receipt scan to start ends in a failure instead of a result. */
   failNextScan(): Promise<void>;
+  /** The next assistant reply streams its first `afterTokens` tokens, then waits for release. */
+  holdNextReply(afterTokens: number): Promise<void>;
+  /** Lets the held reply stream on (and drops a hold no reply has taken yet). */
+  releaseReply(): Promise<void>;
   /** Serves the release as that variant until the next reset. */
   setRelease(variant: ReleaseVariant): Promise<void>;
   /** The requests the server answered under "/api/" since the list was last cleared. */
@@ -55,6 +59,12 @@ export function devControls(origin: string, secret?: string): DevControls {
     },
     async failNextScan() {
       await post("/__dev/expenses/fail-next-scan");
+    },
+    async holdNextReply(afterTokens) {
+      await post("/__dev/assistant/hold-next-reply", { afterTokens });
+    },
+    async releaseReply() {
+      await post("/__dev/assistant/release-reply");
     },
     async setRelease(variant) {
       await post("/__dev/release", { variant });

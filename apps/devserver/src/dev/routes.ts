@@ -78,6 +78,24 @@ export const devRoutes: Route[] = [
     },
   },
   {
+    method: "POST",
+    path: "/__dev/assistant/hold-next-reply",
+    async handler({ request, server }) {
+      const { afterTokens } = await readJsonBody(request, { afterTokens: positiveInteger });
+      server.store.replyHold = { afterTokens, taken: false };
+      return json(200, { ok: true });
+    },
+  },
+  {
+    method: "POST",
+    path: "/__dev/assistant/release-reply",
+    async handler({ request, server }) {
+      await readJsonBody(request, {});
+      server.store.replyHold = null;
+      return json(200, { ok: true });
+    },
+  },
+  {
     method: "GET",
     path: "/__dev/push-tokens",
     handler({ url, server }) {

@@ -6,6 +6,7 @@ import { accountsRoutes } from "./accounts/routes";
 import { accountsSeed } from "./accounts/seed";
 import { assistantRoutes } from "./assistant/routes";
 import { assistantSeed } from "./assistant/seed";
+import { createAssistantStore } from "./assistant/store";
 import { expensesRoutes } from "./expenses/routes";
 import { expensesSeed } from "./expenses/seed";
 import { createExpensesStore } from "./expenses/store";
@@ -69,5 +70,6 @@ export function createStore(seed: Seed, now: number): Store {
     ...createNotificationsStore(copy, now),
     ...createLeaveStore(copy, now),
     ...createExpensesStore(copy, now),
+    ...createAssistantStore(copy),
   };
 }

@@ -2,7 +2,7 @@
 // the features' store modules come in here, so the context can name the store without loading
 // the routes that use it.
 import type { AccountsStore } from "./accounts/store";
-import type { AssistantStore } from "./assistant/store";
+import type { AssistantSeed, AssistantStore } from "./assistant/store";
 import type { ExpensesSeed, ExpensesStore } from "./expenses/store";
 import type { LeaveSeed, LeaveStore } from "./leave/store";
 import type { NotificationsSeed, NotificationsStore } from "./notifications/store";
@@ -21,7 +21,7 @@ export type Seed = SignInStore &
   NotificationsSeed &
   ReleasesStore &
   LeaveSeed &
-  AssistantStore;
+  AssistantSeed;
 
 export type Store = SignInStore &
   AccountsStore &

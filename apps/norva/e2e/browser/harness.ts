@@ -141,10 +141,10 @@ export async function endSession(page: Page): Promise<void> {
 }
 
 /**
- * The page's alert dialog with this title, once it shows: described by the message, with the
- * focus inside it.
+ * The page's alert dialog with this title, once it shows: described by the message (by nothing
+ * when it has none), with the focus inside it.
  */
-export async function expectAlert(page: Page, title: string, message: string): Promise<Locator> {
+export async function expectAlert(page: Page, title: string, message?: string): Promise<Locator> {
   const dialog = page.getByRole("alertdialog", { name: title, exact: true });
   await dialog.waitFor();
   const description = await dialog.evaluate(

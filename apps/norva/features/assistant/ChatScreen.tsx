@@ -2,7 +2,7 @@
 // an empty chat, older messages on scrolling up, and the history of past conversations.
 import { Stack } from "expo-router";
 import { useState } from "react";
-import { FlatList, View } from "react-native";
+import { FlatList, Platform, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../../i18n";
@@ -116,6 +116,9 @@ export function ChatScreen() {
               ListFooterComponent={chat.loadingOlder ? <Loading /> : null}
               keyboardShouldPersistTaps="handled"
               keyboardDismissMode="interactive"
+              // A browser scrolls a region by keyboard only once it can take the focus, and the
+              // messages may hold no control.
+              focusable={Platform.OS === "web"}
             />
           )}
         </View>

@@ -162,6 +162,42 @@ describe("the chat stream", () => {
   });
 });
 
+describe("a held reply", () => {
+  const tokenEvents = (text: string) => text.match(/^event: token$/gm)?.length ?? 0;
+
+  it("streams its first tokens, waits for the release, then ends; the next streams whole", async () => {
+    await server.call("/__dev/assistant/hold-next-reply", { json: { afterTokens: 3 } });
+    const held = await chat(ana, { conversationId: null, message: "Hello", language: "en" });
+    const reader = held.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = "";
+    while (tokenEvents(text) < 3 || !text.endsWith("\n\n")) {
+      const { value } = await reader.read();
+      text += decoder.decode(value, { stream: true });
+    }
+    // The hold falls between two events: nothing of the fourth token has gone out.
+    expect(tokenEvents(text)).toBe(3);
+    expect((await server.call("/__dev/assistant/release-reply", { json: {} })).status).toBe(200);
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      text += decoder.decode(value, { stream: true });
+    }
+    expect(tokenEvents(text)).toBeGreaterThan(3);
+    expect(text).toMatch(/event: done\ndata: .*\n\n$/);
+
+    const next = await chat(ana, { conversationId: null, message: "Again", language: "en" });
+    expect(new TextDecoder().decode(Buffer.concat(await chunksOf(next)))).toMatch(/event: done/);
+  });
+
+  it("refuses a hold of no tokens", async () => {
+    const reply = await server.call("/__dev/assistant/hold-next-reply", {
+      json: { afterTokens: 0 },
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
 describe("proposed actions", () => {
   it("confirms a pending action once, then answers 409 with the action", async () => {
     const path = "/api/ai/actions/act-week-log/confirm";

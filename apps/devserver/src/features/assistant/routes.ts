@@ -10,7 +10,7 @@ import { listOf, oneOf, optional, text, type Member } from "../../http/members";
 import { countText, readQuery } from "../../http/query";
 import type { Route } from "../../http/router";
 import { chunked, pacedStream, replyLines, replyText, type ReplyPlan } from "./script";
-import type { AiActionRecord, AiConversationRecord, AiMessageRecord } from "./store";
+import type { AiActionRecord, AiConversationRecord, AiMessageRecord, ReplyHold } from "./store";
 import type {
   ActionReply,
   ChatRefusalReply,
@@ -143,6 +143,14 @@ function startReply(server: DevServerContext, asker: Asker, question: string, id
   return { conversation, plan };
 }
 
+/** The hold set for the next reply, taken by this one; none when no hold is waiting. */
+function takeReplyHold(server: DevServerContext): ReplyHold | undefined {
+  const hold = server.store.replyHold;
+  if (!hold || hold.taken) return undefined;
+  hold.taken = true;
+  return hold;
+}
+
 export const assistantRoutes: Route[] = [
   {
     method: "GET",
@@ -199,9 +207,18 @@ export const assistantRoutes: Route[] = [
       // The server keeps its whole answer, and its action can be settled, while it streams; a
       // client that stops reading only stops seeing it.
       conversation.messages.push(answer);
+      const hold = takeReplyHold(server);
+      const [head, tail] = replyLines(plan, hold?.afterTokens);
+      const encoder = new TextEncoder();
+      const headChunks = chunked(encoder.encode(head));
       const stream = pacedStream(
-        chunked(new TextEncoder().encode(replyLines(plan))),
+        [...headChunks, ...chunked(encoder.encode(tail))],
         CHUNK_PAUSE_MS,
+        hold && {
+          before: headChunks.length,
+          // A reset or the release lets it go.
+          holding: () => server.store.replyHold === hold,
+        },
       );
       return new Response(stream, {
         status: 200,

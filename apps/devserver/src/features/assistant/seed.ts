@@ -1,6 +1,6 @@
 // Ana's past conversations: a long one that pages (120 messages, a pending action near the
 // end) and a short untitled one. Instants count back from a fixed day.
-import type { AiConversationRecord, AiMessageRecord, AssistantStore } from "./store";
+import type { AiConversationRecord, AiMessageRecord, AssistantSeed } from "./store";
 
 const DAY = new Date("2026-05-04T09:00:00Z").getTime();
 const MINUTE = 60_000;
@@ -68,4 +68,4 @@ const conversations: AiConversationRecord[] = [
   },
 ];
 
-export const assistantSeed: AssistantStore = { conversations };
+export const assistantSeed: AssistantSeed = { conversations };

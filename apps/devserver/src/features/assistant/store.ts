@@ -30,7 +30,23 @@ export type AiConversationRecord = {
   messages: AiMessageRecord[];
 };
 
-/** Seeded as it is kept. */
-export type AssistantStore = {
+export type AssistantSeed = {
   conversations: AiConversationRecord[];
 };
+
+/** A pause set for the next reply: it streams its first tokens, then waits to be let go. */
+export type ReplyHold = {
+  afterTokens: number;
+  /** A reply has begun under it; later replies stream whole. */
+  taken: boolean;
+};
+
+export type AssistantStore = AssistantSeed & {
+  /** Let go, or never set, when null: a held reply waits while it is still this one. */
+  replyHold: ReplyHold | null;
+};
+
+/** The assistant's store, owning `seed` (a copy), with no reply held. */
+export function createAssistantStore(seed: AssistantSeed): AssistantStore {
+  return { conversations: seed.conversations, replyHold: null };
+}

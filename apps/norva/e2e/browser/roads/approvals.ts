@@ -1,7 +1,7 @@
 // The approvals road: a member submits an expense, a leave request and a time entry; the
-// approver approves the expense with a note, rejects the leave request with a reason and
-// approves the time entry; the screen and its sheet in Indonesian; the member then sees the
-// three decisions.
+// approver approves the expense with a note, rejects the leave request with a reason, dismisses
+// the approve-all confirmation and approves the time entry; the screen and its sheet in
+// Indonesian; the member then sees the three decisions.
 import type { Page } from "playwright-core";
 
 import type { DevControls } from "../../../../devserver/src/dev/client";
@@ -13,7 +13,15 @@ import { leave } from "../../../i18n/catalogues/leave";
 import { profile } from "../../../i18n/catalogues/profile";
 import { time } from "../../../i18n/catalogues/time";
 import { SUBMITTED, memberSubmissions, type Submission } from "../../../test/e2e/memberSubmissions";
-import { captureScreen, endSession, goBack, signInAs, step, type Road } from "../harness";
+import {
+  captureScreen,
+  endSession,
+  expectAlert,
+  goBack,
+  signInAs,
+  step,
+  type Road,
+} from "../harness";
 
 const texts = approvals.en;
 const WORKSPACE = "Harbor Logistics";
@@ -59,9 +67,11 @@ async function decide(page: Page) {
   await cardOf(page, LEAVE_REASON).waitFor();
   await captureScreen(page, "approvals");
 
-  step("an expense approved with a note");
+  step("the expense queue, and an expense approved with a note");
   await page.getByRole("tab", { name: /^Expenses \d+$/ }).click();
   const expense = cardOf(page, SUBMITTED.expenseVendor);
+  await expense.waitFor();
+  await captureScreen(page, "approvals-expenses");
   await expense.getByRole("button", { name: common.en.actions.approve, exact: true }).click();
   const approve = sheet(page, texts.approveTitle);
   await approve.getByLabel(texts.approveNote).fill("Thanks, booked to office supplies");
@@ -82,8 +92,22 @@ async function decide(page: Page) {
   await reject.getByRole("button", { name: common.en.actions.reject, exact: true }).click();
   await page.getByText(LEAVE_REASON, { exact: false }).waitFor({ state: "detached" });
 
-  step("a time entry approved at once");
+  step("the time queue's approve-all confirmation dismissed, then an entry approved at once");
   await page.getByRole("tab", { name: /^Time \d+$/ }).click();
+  await cardOf(page, ENTRY).waitFor();
+  // Every card but the button above them approves one entry.
+  const entries = await page
+    .getByRole("button", { name: common.en.actions.approve, exact: true })
+    .count();
+  await page.getByRole("button", { name: texts.approveAll, exact: true }).click();
+  const approveAll = await expectAlert(
+    page,
+    texts.approveAllTitle,
+    texts.approveAllMessage.replace("{{count}}", String(entries)),
+  );
+  await captureScreen(page, "approvals-approve-all");
+  await approveAll.getByRole("button", { name: common.en.actions.cancel, exact: true }).click();
+  await approveAll.waitFor({ state: "detached" });
   await cardOf(page, ENTRY)
     .getByRole("button", { name: common.en.actions.approve, exact: true })
     .click();

@@ -30,7 +30,10 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
 
   step("the timer started and stopped from Home");
   await page.getByRole("button", { name: /^Project: / }).click();
-  await page.getByRole("radio", { name: "Fleet maintenance" }).click();
+  const fleet = page.getByRole("radio", { name: "Fleet maintenance" });
+  await fleet.waitFor();
+  await captureScreen(page, "home-project-sheet");
+  await fleet.click();
   await page.getByRole("button", { name: time.en.timer.start, exact: true }).click();
   const stop = page.getByRole("button", { name: time.en.timer.stop, exact: true });
   await stop.waitFor();

@@ -1,12 +1,21 @@
 // The leave road: the tab with the seeded leave, a new request made through the browser's date
-// inputs and the covering-peer sheet, its detail and its cancel; then the tab, a detail and the
-// form in Indonesian for a member who reads the app in that language.
+// inputs and the type and covering-peer sheets (refused for its overlap, then a send that fails),
+// its detail and its cancel; then the tab, a detail and the form in Indonesian for a member who
+// reads the app in that language.
 import type { Page } from "playwright-core";
 
 import type { DevControls } from "../../../../devserver/src/dev/client";
 import { common } from "../../../i18n/catalogues/common";
 import { leave } from "../../../i18n/catalogues/leave";
-import { captureScreen, endSession, goBack, signInAs, step, type Road } from "../harness";
+import {
+  captureScreen,
+  endSession,
+  expectAlert,
+  goBack,
+  signInAs,
+  step,
+  type Road,
+} from "../harness";
 
 const DAY_MS = 86_400_000;
 
@@ -20,7 +29,7 @@ function weekAheadInputValue(weeks: number, weekday: number): string {
 const dateInput = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).and(page.locator("input"));
 
-async function inEnglish(page: Page): Promise<void> {
+async function inEnglish(page: Page, dev: DevControls): Promise<void> {
   const texts = leave.en;
   step("the leave tab: days taken, leave ahead and the pending requests");
   await page.getByRole("tab", { name: common.en.tabs.leave }).click();
@@ -33,11 +42,13 @@ async function inEnglish(page: Page): Promise<void> {
   await captureScreen(page, "leave-new");
   await page.getByRole("button", { name: /^Leave type: / }).click();
   const unpaid = page.getByRole("radio", { name: `Unpaid leave · ${texts.unpaid}` });
+  await unpaid.waitFor();
+  await captureScreen(page, "leave-type-sheet");
   await unpaid.click();
   await unpaid.waitFor({ state: "detached" });
-  // Monday to Wednesday eight weeks ahead: clear of the seeded leave.
-  await dateInput(page, texts.new.start).fill(weekAheadInputValue(8, 0));
-  await dateInput(page, texts.new.end).fill(weekAheadInputValue(8, 2));
+  // Monday to Wednesday two weeks ahead: the days of the seeded request waiting for approval.
+  await dateInput(page, texts.new.start).fill(weekAheadInputValue(2, 0));
+  await dateInput(page, texts.new.end).fill(weekAheadInputValue(2, 2));
   await page.getByText(texts.workingDays_other.replace("{{count}}", "3")).waitFor();
   await page.getByLabel(texts.new.reason, { exact: true }).fill("Language course");
   await page.getByRole("button", { name: /^Covering peer: / }).click();
@@ -51,8 +62,24 @@ async function inEnglish(page: Page): Promise<void> {
   await budi.click();
   await budi.waitFor({ state: "detached" });
   await page.getByRole("button", { name: `${texts.new.peer}: Budi Santoso` }).waitFor();
+  const submit = page.getByRole("button", { name: texts.new.submit, exact: true });
+
+  step("the request refused for its overlap, then a send that fails, then sent");
+  await submit.click();
+  await page.getByText(texts.new.errOverlap).waitFor();
+  await captureScreen(page, "leave-new-overlap");
+  // Monday to Wednesday eight weeks ahead: clear of the seeded leave.
+  await dateInput(page, texts.new.start).fill(weekAheadInputValue(8, 0));
+  await dateInput(page, texts.new.end).fill(weekAheadInputValue(8, 2));
+  await page.getByText(texts.new.errOverlap).waitFor({ state: "detached" });
   await captureScreen(page, "leave-new-filled");
-  await page.getByRole("button", { name: texts.new.submit, exact: true }).click();
+  await dev.addFault({ method: "POST", path: "/api/leave/requests", fault: "500", times: 1 });
+  await submit.click();
+  const failed = await expectAlert(page, texts.new.errSubmit);
+  await captureScreen(page, "leave-new-submit-failed");
+  await failed.getByRole("button", { name: common.en.actions.close, exact: true }).click();
+  await failed.waitFor({ state: "detached" });
+  await submit.click();
   await page.getByText(texts.new.reasonHint).waitFor({ state: "detached" });
 
   step("the new request's detail, and its cancel");
@@ -94,7 +121,7 @@ async function inIndonesian(page: Page, dev: DevControls): Promise<void> {
 }
 
 async function drive(page: Page, dev: DevControls): Promise<void> {
-  await inEnglish(page);
+  await inEnglish(page, dev);
   await inIndonesian(page, dev);
 }
 

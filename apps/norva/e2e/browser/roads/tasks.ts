@@ -1,5 +1,5 @@
-// The tasks road: the tab with a task outside every project, a task opened, its state changed
-// through the state sheet, and a comment posted and listed.
+// The tasks road: the tab with a task outside every project, a task opened, its state and its
+// priority changed through their sheets, and a comment posted and listed.
 import type { Page } from "playwright-core";
 
 import { common } from "../../../i18n/catalogues/common";
@@ -37,6 +37,17 @@ async function drive(page: Page): Promise<void> {
   await done.click();
   await done.waitFor({ state: "detached" });
   await page.getByRole("button", { name: `${texts.detail.state}: Done` }).waitFor();
+
+  step("its priority changed through the priority sheet");
+  await page.getByRole("button", { name: new RegExp(`^${texts.detail.priority}: `) }).click();
+  const urgent = page.getByRole("radio", { name: texts.priority.urgent, exact: true });
+  await urgent.waitFor();
+  await captureScreen(page, "task-priority-sheet");
+  await urgent.click();
+  await urgent.waitFor({ state: "detached" });
+  await page
+    .getByRole("button", { name: `${texts.detail.priority}: ${texts.priority.urgent}` })
+    .waitFor();
 
   step("a comment posted and listed");
   const comment = "Signed both copies & filed them";

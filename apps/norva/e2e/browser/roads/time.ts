@@ -1,6 +1,6 @@
 // The time road: the seeded week, the timer started and stopped, a new entry saved after an
-// attempt the server never answers and a failed one, and that entry deleted through its
-// confirmation.
+// attempt the server never answers and a failed one, and that entry opened on its edit screen
+// and deleted through its confirmation.
 import type { Page } from "playwright-core";
 
 import type { DevControls } from "../../../../devserver/src/dev/client";
@@ -57,6 +57,8 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
     .last()
     .click();
   const customs = page.getByRole("radio", { name: "Customs clearance" });
+  await customs.waitFor();
+  await captureScreen(page, "time-entry-project-sheet");
   await customs.click();
   // The picker's sheet has closed (a sheet holds the focus while it shows).
   await customs.waitFor({ state: "detached" });
@@ -96,9 +98,11 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
   await page.getByText(timeEn.form.sectionWhen).waitFor({ state: "detached" });
   await page.getByText(description).waitFor();
 
-  step("deleting the entry through its confirmation");
+  step("the entry opened on its edit screen, then deleted through its confirmation");
   await page.getByText(description).click();
   await page.getByText(timeEn.form.sectionWhen).waitFor();
+  await page.getByText(timeEn.form.durationReadout.replace("{{duration}}", "1:30")).waitFor();
+  await captureScreen(page, "time-entry-edit");
   await page.getByRole("button", { name: en.actions.delete, exact: true }).click();
   const confirmation = await expectAlert(
     page,
