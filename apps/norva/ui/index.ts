@@ -77,5 +77,6 @@ export {
 } from "./sheet";
 export { sameValue } from "./selectFilter";
 export { KeyboardArea, type KeyboardAreaProps } from "./keyboardArea";
+export { focusScreenHeading } from "./focus";
 export { DateField, type DateFieldMode, type DateFieldProps } from "./dateField";
 export { useNow } from "./clock";
