@@ -1,8 +1,8 @@
-// Keyboard focus and keys in the web preview. react-native-web's modal focuses the first thing
-// it holds once it has slid in (a sheet's full-screen backdrop, whose ring cannot be seen) and
-// gives the focus back to what had it when its content first drew (a field that focused itself
-// by then); a page whose screen changes leaves the focus on the body; and Space presses only
-// controls with the button role.
+// Keyboard focus and keys in the web preview, where react-native-web leaves them short: its
+// modal focuses the first thing it holds once it has slid in (a sheet's full-screen backdrop,
+// whose ring cannot be seen) and on closing gives the focus back to what had it after the first
+// draw (a field that focused itself, gone by then); a page whose screen changes leaves the focus
+// on the body; and Space presses only controls of the button role.
 import { useEffect, useState, type KeyboardEvent } from "react";
 
 import type * as Native from "./focus";
@@ -27,12 +27,16 @@ function shown(element: Element): boolean {
   return true;
 }
 
-/** Focuses an element that need not be a Tab stop; true when it took the focus. */
-function focusElement(element: HTMLElement): boolean {
-  // -1 lets the page focus a heading without adding it to the Tab order.
-  if (!element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
+/** True when the element took the focus. */
+function focused(element: HTMLElement): boolean {
   element.focus();
   return element.ownerDocument.activeElement === element;
+}
+
+/** A heading is no Tab stop: -1 lets the page focus it without making it one. */
+function focusHeading(heading: HTMLElement): boolean {
+  if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
+  return focused(heading);
 }
 
 export const focusScreenHeading: typeof Native.focusScreenHeading = () => {
@@ -41,7 +45,7 @@ export const focusScreenHeading: typeof Native.focusScreenHeading = () => {
   const heading = [...document.querySelectorAll<HTMLElement>(HEADINGS)].find(
     (candidate) => !candidate.closest(DIALOGS) && shown(candidate),
   );
-  return heading !== undefined && focusElement(heading);
+  return heading !== undefined && focusHeading(heading);
 };
 
 export const useSheetFocus: typeof Native.useSheetFocus = (titleId) => {
@@ -49,11 +53,11 @@ export const useSheetFocus: typeof Native.useSheetFocus = (titleId) => {
   const [opener] = useState(() => document.activeElement);
   useEffect(() => {
     const title = document.getElementById(titleId);
-    if (title) focusElement(title);
+    if (title) focusHeading(title);
     // The sheet leaves the page once it has slid out; only then can the focus leave it.
     return () => {
-      if (opener instanceof HTMLElement && shown(opener) && focusElement(opener)) return;
-      focusScreenHeading();
+      const back = opener instanceof HTMLElement && opener !== document.body && shown(opener);
+      if (!(back && focused(opener))) focusScreenHeading();
     };
   }, [opener, titleId]);
 };
