@@ -1,6 +1,13 @@
 // Alerts in the web preview: react-native-web's Alert does nothing, so the page draws them
 // itself as alert dialogs, one at a time, the newest on top as on Android.
-import { useEffect, useId, useRef, useSyncExternalStore, type CSSProperties } from "react";
+import {
+  useEffect,
+  useId,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+} from "react";
 import { View } from "react-native";
 
 import { useTranslation } from "../i18n";
@@ -41,6 +48,23 @@ const BUTTON_VARIANTS: Record<NonNullable<AlertButton["style"]>, ButtonVariant> 
 
 const PANEL_MAX_WIDTH = 360;
 
+const TAB_STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab and Shift+Tab go round the dialog's own stops: the alert is the last thing on the page, so
+ * the browser would otherwise take the focus out to its own controls once per round.
+ */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Tab") return;
+  event.preventDefault();
+  const stops = [...event.currentTarget.querySelectorAll<HTMLElement>(TAB_STOPS)];
+  if (stops.length === 0) return;
+  const at = stops.findIndex((stop) => stop === event.currentTarget.ownerDocument.activeElement);
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+  stops[next].focus();
+}
+
 const useStyles = createThemedStyles((t) => ({
   panel: {
     backgroundColor: t.colors.card,
@@ -60,7 +84,7 @@ function AlertDialog({ alert }: { alert: RaisedAlert }) {
   const dialog = useRef<HTMLDivElement>(null);
 
   // Focus moves into the dialog and stays there while it shows (a sheet that finishes closing
-  // would hand it back to its field), then returns to where it was.
+  // would hand it back to what opened it), then returns to where it was.
   useEffect(() => {
     const node = dialog.current;
     if (!node) return;
@@ -85,6 +109,17 @@ function AlertDialog({ alert }: { alert: RaisedAlert }) {
     setRaised(raised.filter((candidate) => candidate.key !== alert.key));
     button.onPress?.();
   };
+  // Escape answers as the cancel-style button, or as the only button there is: an alert has no
+  // other way to go, and its caller learns only of a button's press.
+  const escapeButton =
+    buttons.find((button) => button.style === "cancel") ??
+    (buttons.length === 1 ? buttons[0] : undefined);
+  // On the key's release, kept from the page: a sheet below closes on that release too.
+  const escape = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== "Escape") return;
+    event.stopPropagation();
+    if (escapeButton) close(escapeButton);
+  };
 
   const backdrop: CSSProperties = {
     position: "fixed",
@@ -107,6 +142,8 @@ function AlertDialog({ alert }: { alert: RaisedAlert }) {
         aria-labelledby={titleId}
         aria-describedby={alert.message ? messageId : undefined}
         tabIndex={-1}
+        onKeyDown={keepTabInside}
+        onKeyUp={escape}
         style={frame}
       >
         <View style={styles.panel}>

@@ -1,6 +1,14 @@
 import { useState } from "react";
 
-import { announced, click, renderDom, single } from "../test/web/renderDom";
+import {
+  announced,
+  click,
+  focus,
+  focusedName,
+  pressKey,
+  renderDom,
+  single,
+} from "../test/web/renderDom";
 import { FieldButton, Segmented, SwitchField, type SegmentedOption } from "./form";
 
 function ControlledSwitch({ disabled = false }: { disabled?: boolean }) {
@@ -31,36 +39,74 @@ describe("SwitchField in the browser", () => {
     expect(row.tabIndex).toBe(0);
   });
 
+  it("flips with Space as with Enter, without scrolling the page", () => {
+    renderDom(<ControlledSwitch />);
+    const row = single('[aria-label="Billable"]');
+    focus(row);
+    expect(pressKey(" ")).toBe(true);
+    expect(row.getAttribute("aria-checked")).toBe("true");
+    pressKey("Enter");
+    expect(row.getAttribute("aria-checked")).toBe("false");
+  });
+
   it("is announced as disabled and ignores presses when disabled", () => {
     renderDom(<ControlledSwitch disabled />);
     const row = single('[aria-label="Billable"]');
     expect(announced(row, "aria-disabled")).toBe(true);
     click(row);
     expect(row.getAttribute("aria-checked")).toBe("false");
+    focus(row);
+    pressKey(" ");
+    expect(row.getAttribute("aria-checked")).toBe("false");
   });
 });
 
 describe("Segmented in the browser", () => {
-  const options: SegmentedOption<"week" | "month">[] = [
+  type Span = "week" | "month" | "year";
+  const options: SegmentedOption<Span>[] = [
     { value: "week", label: "Week" },
     { value: "month", label: "Month" },
   ];
 
-  function ControlledSegments() {
-    const [value, setValue] = useState<"week" | "month">("week");
-    return <Segmented options={options} value={value} onChange={setValue} />;
+  function ControlledSegments({ shown = options }: { shown?: SegmentedOption<Span>[] }) {
+    const [value, setValue] = useState<Span>("week");
+    return <Segmented options={shown} value={value} onChange={setValue} />;
   }
+
+  const selected = () =>
+    [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.getAttribute("aria-selected"));
 
   it("marks the selected tab and moves the mark with a press", () => {
     renderDom(<ControlledSegments />);
-    const selected = () =>
-      [...document.querySelectorAll('[role="tab"]')].map((tab) =>
-        tab.getAttribute("aria-selected"),
-      );
     expect(single('[role="tablist"]').querySelectorAll('[role="tab"]')).toHaveLength(2);
     expect(selected()).toEqual(["true", "false"]);
     click(single('[aria-label="Month"]'));
     expect(selected()).toEqual(["false", "true"]);
+  });
+
+  it.each([" ", "Enter"])("selects the focused segment with %j", (key) => {
+    renderDom(<ControlledSegments />);
+    focus(single('[aria-label="Month"]'));
+    pressKey(key);
+    expect(selected()).toEqual(["false", "true"]);
+  });
+
+  it("moves the focus across the segments with the arrow keys, selecting none", () => {
+    const three = [...options, { value: "year" as const, label: "Year" }];
+    renderDom(<ControlledSegments shown={three} />);
+    focus(single('[aria-label="Week"]'));
+    const moves = ["ArrowRight", "ArrowRight", "ArrowRight", "ArrowLeft", "ArrowLeft"].map(
+      (key) => {
+        expect(pressKey(key)).toBe(true);
+        return focusedName();
+      },
+    );
+    // At either end the focus stays.
+    expect(moves).toEqual(["Month", "Year", "Year", "Month", "Week"]);
+    // The other axis is the page's: it scrolls.
+    expect(pressKey("ArrowDown")).toBe(false);
+    expect(focusedName()).toBe("Week");
+    expect(selected()).toEqual(["true", "false", "false"]);
   });
 });
 

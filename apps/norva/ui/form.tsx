@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from "react";
 import { Pressable, TextInput, View, type TextInputProps } from "react-native";
 
+import { arrowKeysMove, spacePresses } from "./focus";
 import { Icon } from "./icon";
 import { createThemedStyles, useTheme } from "./styles";
 import { SwitchIndicator } from "./switchIndicator";
@@ -9,6 +10,7 @@ import { Text } from "./text";
 import { FIXED_COLORS } from "./theme";
 
 const DISABLED_OPACITY = 0.5;
+const SEGMENT_ARROWS = arrowKeysMove({ role: "tab", axis: "horizontal" });
 
 const useStyles = createThemedStyles((t) => ({
   field: { gap: t.fixed.gap.field },
@@ -264,9 +266,11 @@ export function SwitchField({
 }: SwitchFieldProps) {
   const styles = useStyles();
   const theme = useTheme();
+  const toggle = () => onChange(!value);
   return (
     <Pressable
-      onPress={() => onChange(!value)}
+      onPress={toggle}
+      {...spacePresses(toggle, disabled)}
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={label}
@@ -307,13 +311,15 @@ export type SegmentedProps<V extends string> = {
 export function Segmented<V extends string>({ options, value, onChange }: SegmentedProps<V>) {
   const styles = useStyles();
   return (
-    <View style={styles.track} accessibilityRole="tablist">
+    <View style={styles.track} accessibilityRole="tablist" {...SEGMENT_ARROWS}>
       {options.map((option) => {
         const selected = option.value === value;
+        const choose = () => onChange(option.value);
         return (
           <Pressable
             key={option.value}
-            onPress={() => onChange(option.value)}
+            onPress={choose}
+            {...spacePresses(choose)}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
             aria-selected={selected}

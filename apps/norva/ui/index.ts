@@ -78,5 +78,6 @@ export {
 export { sameValue } from "./selectFilter";
 export { listKeys } from "./listKeys";
 export { KeyboardArea, type KeyboardAreaProps } from "./keyboardArea";
+export { focusScreenHeading } from "./focus";
 export { DateField, type DateFieldMode, type DateFieldProps } from "./dateField";
 export { useNow } from "./clock";

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../i18n";
+import { arrowKeysMove, spacePresses, useSheetFocus } from "./focus";
 import { FieldButton, type FieldFrameProps } from "./form";
 import { Icon } from "./icon";
 import { useKeyboardHeight } from "./keyboard";
@@ -25,6 +26,8 @@ export type { SelectOption } from "./selectFilter";
 
 const PANEL_HEIGHT = "90%";
 const SEARCH_THRESHOLD = 8;
+// The option rows a sheet lists, wherever its list comes from.
+const OPTION_ARROWS = arrowKeysMove({ role: "radio", axis: "vertical" });
 
 const useStyles = createThemedStyles((t) => ({
   window: { flex: 1, justifyContent: "flex-end" },
@@ -159,6 +162,7 @@ function SheetWindow({
   const keyboardHeight = useKeyboardHeight();
   const { t } = useTranslation();
   const close = t("actions.close");
+  useSheetFocus(titleId);
   return (
     <View style={[styles.window, { paddingBottom: keyboardHeight }]}>
       <Pressable
@@ -172,6 +176,7 @@ function SheetWindow({
         aria-modal
         accessibilityViewIsModal
         aria-labelledby={titleId}
+        {...OPTION_ARROWS}
         style={[
           styles.panel,
           fullHeight && styles.fullHeight,
@@ -246,6 +251,7 @@ export function OptionRow({ label, caption, selected = false, onPress }: OptionR
   return (
     <Pressable
       onPress={onPress}
+      {...spacePresses(onPress)}
       accessibilityRole="radio"
       accessibilityLabel={label}
       // A chosen radio is a checked one, on Android and on the web.

@@ -72,7 +72,7 @@ async function axeFailures(page: Page, screen: string): Promise<string[]> {
  * Until the animations that open a screen or a sheet have ended (spinners turn for ever): a
  * sheet still sliding up has not yet become the dialog it ends as.
  */
-async function openingsEnded(page: Page): Promise<void> {
+export async function openingsEnded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()

@@ -159,3 +159,30 @@ export async function expectAlert(page: Page, title: string, message?: string): 
   }
   return dialog;
 }
+
+const FOCUS_LIMIT_MS = 5_000;
+
+/** The focused element as a line of the log: its role and its name or text. */
+function focusedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return "the page's body";
+    const name = element.getAttribute("aria-label") ?? element.textContent?.slice(0, 60);
+    return `${element.getAttribute("role") ?? element.tagName.toLowerCase()} "${name}"`;
+  });
+}
+
+/**
+ * Waits until the element the locator finds has the focus (a sheet gives it back only once it
+ * has slid out), or fails naming what has it.
+ */
+export async function expectFocusOn(page: Page, target: Locator, what: string): Promise<void> {
+  const deadline = Date.now() + FOCUS_LIMIT_MS;
+  await target.waitFor();
+  while (!(await target.evaluate((node) => node === node.ownerDocument.activeElement))) {
+    if (Date.now() > deadline) {
+      throw new Error(`${what} does not have the focus; ${await focusedText(page)} has`);
+    }
+    await page.waitForTimeout(SETTLE_POLL_MS);
+  }
+}

@@ -14,6 +14,7 @@ import { normalizeLang, setLanguage, useTranslation } from "../../i18n";
 import { usePushNotifications } from "../../lib/push";
 import { useMe } from "../../lib/session";
 import { useTheme, useThemeName } from "../../ui";
+import { useHeadingFocusAfterNavigation } from "./headingFocus";
 import { navigationTheme, stackScreenOptions } from "./navigationStyle";
 import { SIGNED_IN_SCREENS, SIGNED_OUT_SCREENS, type RootScreen } from "./rootScreens";
 import { TABS } from "./tabs";
@@ -65,6 +66,7 @@ export function Navigator({ authed }: NavigatorProps) {
     t("title", { ns: "notifications" }),
   );
   useProfileLanguage(me?.language);
+  useHeadingFocusAfterNavigation();
 
   const theme = useTheme();
   const dark = useThemeName() === "dark";

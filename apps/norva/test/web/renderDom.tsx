@@ -41,6 +41,54 @@ export function click(element: HTMLElement): void {
   act(() => element.click());
 }
 
+/** Moves the focus to an element, as a script or a press of Tab does. */
+export function focus(element: HTMLElement): void {
+  act(() => element.focus());
+}
+
+/** A click as a mouse gives it in the browser: the control takes the focus first. */
+export function clickFocused(element: HTMLElement): void {
+  focus(element);
+  click(element);
+}
+
+/** What has the focus: its name, else its text; "the page" when nothing does. */
+export function focusedName(): string {
+  const element = document.activeElement;
+  if (!element || element === document.body) return "the page";
+  return element.getAttribute("aria-label") ?? element.textContent ?? "";
+}
+
+/**
+ * Ends the animations of the page, which jsdom never runs: a modal that slides in becomes active
+ * (it then closes on Escape), one that slides out leaves the page.
+ */
+export function finishAnimations(): void {
+  act(() => {
+    for (const element of document.querySelectorAll("body *")) {
+      element.dispatchEvent(new Event("animationend", { bubbles: true }));
+    }
+  });
+}
+
+/**
+ * A key pressed and released on the focused element, as a keyboard gives it; true when the page
+ * kept the browser from its own action for the press (moving the focus, scrolling).
+ */
+export function pressKey(key: string, { shiftKey = false } = {}): boolean {
+  let prevented = false;
+  for (const type of ["keydown", "keyup"]) {
+    // The release goes to wherever the press moved the focus.
+    const target = document.activeElement ?? document.body;
+    const event = new KeyboardEvent(type, { key, shiftKey, bubbles: true, cancelable: true });
+    act(() => {
+      target.dispatchEvent(event);
+    });
+    if (type === "keydown") prevented = event.defaultPrevented;
+  }
+  return prevented;
+}
+
 /** Whether an ARIA state is on; react-native-web leaves some out and writes others as "false". */
 export function announced(element: HTMLElement, state: `aria-${string}`): boolean {
   return element.getAttribute(state) === "true";

@@ -2,7 +2,7 @@
 // approver approves the expense with a note, rejects the leave request with a reason, dismisses
 // the approve-all confirmation and approves the time entry; the screen and its sheet in
 // Indonesian; the member then sees the three decisions.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import type { DevControls } from "../../../../devserver/src/dev/client";
 import { approvals } from "../../../i18n/catalogues/approvals";
@@ -13,10 +13,12 @@ import { leave } from "../../../i18n/catalogues/leave";
 import { profile } from "../../../i18n/catalogues/profile";
 import { time } from "../../../i18n/catalogues/time";
 import { SUBMITTED, memberSubmissions, type Submission } from "../../../test/e2e/memberSubmissions";
+import { openingsEnded } from "../axe";
 import {
   captureScreen,
   endSession,
   expectAlert,
+  expectFocusOn,
   goBack,
   signInAs,
   step,
@@ -60,11 +62,46 @@ const cardOf = (page: Page, text: string) =>
 /** The decision sheet's panel (the sheet's window is a dialog of the same name). */
 const sheet = (page: Page, title: string) => page.getByRole("dialog", { name: title }).last();
 
+/** After the navigation the focus is on the new screen's heading, the navigator's title. */
+async function headingFocused(page: Page) {
+  step("the focus on the approvals screen's heading");
+  const heading = page.getByRole("heading", { name: texts.title, exact: true }).first();
+  await expectFocusOn(page, heading, "the approvals screen's heading");
+}
+
+/**
+ * The decision sheet holds the focus on its title, not on its backdrop or its note field, and
+ * gives it back to the card's button once it has gone, after Escape as after Cancel.
+ */
+async function sheetFocusReturns(page: Page, card: Locator) {
+  step("the approve sheet: the focus on its title, then back on the card's button");
+  const approve = card.getByRole("button", { name: common.en.actions.approve, exact: true });
+  const panel = sheet(page, texts.approveTitle);
+  const closings = {
+    Escape: () => page.keyboard.press("Escape"),
+    Cancel: () =>
+      panel.getByRole("button", { name: common.en.actions.cancel, exact: true }).click(),
+  };
+  for (const [way, close] of Object.entries(closings)) {
+    await approve.click();
+    await expectFocusOn(
+      page,
+      panel.getByText(texts.approveTitle, { exact: true }),
+      "the approve sheet's title",
+    );
+    // Once it has slid in, the sheet answers Escape.
+    await openingsEnded(page);
+    await close();
+    await expectFocusOn(page, approve, `the card's Approve button after ${way}`);
+  }
+}
+
 async function decide(page: Page) {
   step("the approvals screen, from Home's row: the leave queue first");
   await page.getByRole("button", { name: home.en.approvals.title, exact: true }).click();
   await page.getByRole("heading", { name: texts.title }).first().waitFor();
   await cardOf(page, LEAVE_REASON).waitFor();
+  await headingFocused(page);
   await captureScreen(page, "approvals");
 
   step("the expense queue, and an expense approved with a note");
@@ -72,6 +109,7 @@ async function decide(page: Page) {
   const expense = cardOf(page, SUBMITTED.expenseVendor);
   await expense.waitFor();
   await captureScreen(page, "approvals-expenses");
+  await sheetFocusReturns(page, expense);
   await expense.getByRole("button", { name: common.en.actions.approve, exact: true }).click();
   const approve = sheet(page, texts.approveTitle);
   await approve.getByLabel(texts.approveNote).fill("Thanks, booked to office supplies");
