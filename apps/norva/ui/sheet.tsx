@@ -180,7 +180,13 @@ function SheetWindow({
         <View style={styles.handle} />
         <View style={styles.header}>
           <View style={styles.headerTexts}>
-            <Text nativeID={titleId} style={styles.title} numberOfLines={2}>
+            <Text
+              nativeID={titleId}
+              role="heading"
+              aria-level={2}
+              style={styles.title}
+              numberOfLines={2}
+            >
               {title}
             </Text>
             {description ? <Text tone="muted">{description}</Text> : null}
@@ -325,6 +331,7 @@ export function Select<V extends string | number>({
           />
         }
         onPress={() => setOpen(true)}
+        expanded={open}
       />
       <Sheet
         visible={open}
