@@ -113,7 +113,13 @@ describe("Announcement", () => {
     rerender(<Announcement text="You logged 38 hours." />);
     expect(liveRegions(screen.root)).toEqual([host]);
     expect(textIn(host)).toBe("You logged 38 hours.");
-    expect(host).toHaveStyle({ position: "absolute", width: 1, height: 1, overflow: "hidden" });
+    expect(host).toHaveStyle({
+      position: "absolute",
+      width: 1,
+      height: 1,
+      overflow: "hidden",
+      pointerEvents: "none",
+    });
   });
 });
 

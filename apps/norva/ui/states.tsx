@@ -61,12 +61,13 @@ const useStyles = createThemedStyles((t) => ({
   bannerText: { flex: 1 },
   // Out of the flow, so an empty region takes no gap in its column.
   idleRegion: { position: "absolute" },
-  // Drawn in a box too small to see, so only screen readers take the text in.
+  // Drawn in a box too small to see, so only screen readers take the text in; touches pass.
   screenReaderOnly: {
     position: "absolute",
     width: SCREEN_READER_BOX,
     height: SCREEN_READER_BOX,
     overflow: "hidden",
+    pointerEvents: "none",
   },
 }));
 
