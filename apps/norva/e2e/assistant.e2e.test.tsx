@@ -1,6 +1,6 @@
 // The assistant against the development server over real HTTP: the streamed chat, stop,
 // refusals, older pages, the history and proposed actions.
-import { act, fireEvent, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { router } from "expo-router";
 
 import { devControls } from "../../devserver/src/dev/client";
@@ -75,7 +75,11 @@ describe("the assistant against the development server", () => {
     await openAssistantAs("ana@example.com");
     send("Quick #ratelimit");
     await eventually(() =>
-      expect(screen.getByText("Too many messages. Wait 5s and try again.")).toBeOnTheScreen(),
+      expect(
+        within(screen.getByTestId("chat-list")).getByText(
+          "Too many messages. Wait 5s and try again.",
+        ),
+      ).toBeOnTheScreen(),
     );
     fireEvent.press(screen.getByRole("button", { name: "Retry" }));
     await eventually(() => expect(screen.getAllByText("Quick #ratelimit")).toHaveLength(2));

@@ -20,3 +20,17 @@ export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
     return isHost(child) ? [child] : hostChildren(child);
   });
 }
+
+/** The polite live regions below an element, as Android's screen reader finds them. */
+export function liveRegions(root: ReactTestInstance): ReactTestInstance[] {
+  return root.findAll(
+    (element) => isHost(element) && element.props.accessibilityLiveRegion === "polite",
+  );
+}
+
+/** The text an element holds, all its texts joined. */
+export function textIn(element: ReactTestInstance): string {
+  return element.children
+    .map((child) => (typeof child === "string" ? child : textIn(child)))
+    .join("");
+}

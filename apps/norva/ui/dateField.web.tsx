@@ -5,7 +5,7 @@ import type { CSSProperties } from "react";
 import type { DateFieldProps } from "./dateField";
 import { fromInputValue, toInputValue } from "./dateInput";
 import { pickerBounds, validDate } from "./dateValue";
-import { Field } from "./form";
+import { Field, useFieldState } from "./form";
 import { useTheme, useThemeName } from "./styles";
 
 export type { DateFieldMode, DateFieldProps } from "./dateField";
@@ -28,6 +28,7 @@ export function DateField({
 }: DateFieldProps) {
   const theme = useTheme();
   const themeName = useThemeName();
+  const { messageId, ...fieldState } = useFieldState(label, { error, hint });
   const current = validDate(value);
   // Bounds are days; a time of day is picked without them, as in the system dialog.
   const bounds = mode === "date" ? pickerBounds(minimumDate, maximumDate) : NO_BOUNDS;
@@ -48,10 +49,12 @@ export function DateField({
   };
 
   return (
-    <Field label={label} optional={optional} error={error} hint={hint}>
+    <Field label={label} optional={optional} error={error} hint={hint} messageId={messageId}>
       <input
         type={mode}
-        aria-label={label}
+        aria-label={fieldState.accessibilityLabel}
+        aria-invalid={fieldState["aria-invalid"]}
+        aria-describedby={fieldState["aria-describedby"]}
         value={current ? toInputValue(current, mode) : ""}
         min={bounds.minimumDate ? toInputValue(bounds.minimumDate, mode) : undefined}
         max={bounds.maximumDate ? toInputValue(bounds.maximumDate, mode) : undefined}

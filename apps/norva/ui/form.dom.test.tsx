@@ -9,7 +9,15 @@ import {
   renderDom,
   single,
 } from "../test/web/renderDom";
-import { FieldButton, Segmented, SwitchField, type SegmentedOption } from "./form";
+import {
+  FieldButton,
+  FormSection,
+  Segmented,
+  SwitchField,
+  TextField,
+  type SegmentedOption,
+} from "./form";
+import { Button } from "./text";
 
 function ControlledSwitch({ disabled = false }: { disabled?: boolean }) {
   const [value, setValue] = useState(false);
@@ -114,5 +122,82 @@ describe("FieldButton in the browser", () => {
   it.each([true, false])("with disabled %s is announced so", (disabled) => {
     renderDom(<FieldButton label="Project" placeholder="Select…" disabled={disabled} />);
     expect(announced(single('[aria-label="Project: Select…"]'), "aria-disabled")).toBe(disabled);
+  });
+});
+
+/** The text of the elements that describe an element, in their order. */
+function description(element: HTMLElement): string[] {
+  const ids = element.getAttribute("aria-describedby")?.split(" ") ?? [];
+  return ids.map((id) => document.getElementById(id)?.textContent ?? "");
+}
+
+describe("A field's state in the browser", () => {
+  const controls = [
+    [
+      "a text field",
+      (props: { error?: string; hint?: string }) => <TextField label="Merchant" {...props} />,
+      'input[aria-label="Merchant"]',
+    ],
+    [
+      "a field button",
+      (props: { error?: string; hint?: string }) => <FieldButton label="Merchant" {...props} />,
+      '[aria-label="Merchant: "]',
+    ],
+  ] as const;
+
+  it.each(controls)(
+    "marks %s with an error invalid, described by the error",
+    (_kind, Control, selector) => {
+      renderDom(<Control error="Required." hint="As on the receipt." />);
+      const control = single(selector);
+      expect(announced(control, "aria-invalid")).toBe(true);
+      expect(description(control)).toEqual(["Required."]);
+    },
+  );
+
+  it.each(controls)(
+    "describes %s by its hint while it has no error",
+    (_kind, Control, selector) => {
+      renderDom(<Control hint="As on the receipt." />);
+      const control = single(selector);
+      expect(announced(control, "aria-invalid")).toBe(false);
+      expect(description(control)).toEqual(["As on the receipt."]);
+    },
+  );
+
+  it.each(controls)("gives %s no description without a message", (_kind, Control, selector) => {
+    renderDom(<Control />);
+    expect(single(selector).hasAttribute("aria-describedby")).toBe(false);
+  });
+
+  it("has its polite error region in the page before an error arrives", () => {
+    function ValidatedField() {
+      const [error, setError] = useState<string>();
+      return (
+        <>
+          <TextField label="Merchant" error={error} />
+          <Button label="Check" onPress={() => setError("Required.")} />
+        </>
+      );
+    }
+    renderDom(<ValidatedField />);
+    const region = single('[aria-live="polite"]');
+    expect(region.textContent).toBe("");
+    click(single('[aria-label="Check"]'));
+    expect(single('[aria-live="polite"]')).toBe(region);
+    expect(region.textContent).toContain("Required.");
+  });
+});
+
+describe("FormSection in the browser", () => {
+  it("makes its title a heading below the page's own", () => {
+    renderDom(
+      <FormSection title="Details" description="What the receipt shows.">
+        <TextField label="Merchant" />
+      </FormSection>,
+    );
+    const heading = single("h1, h2, h3, h4, h5, h6, [role='heading']");
+    expect(heading.tagName).toBe("H2");
+    expect(heading.textContent).toBe("Details");
   });
 });

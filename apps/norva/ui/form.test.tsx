@@ -8,7 +8,7 @@ import { useState } from "react";
 import { Switch, TextInput } from "react-native";
 
 import { setDeviceColorScheme } from "../test/deviceAppearance";
-import { hostParent } from "../test/hostTree";
+import { hostParent, liveRegions, textIn } from "../test/hostTree";
 import {
   Field,
   FieldButton,
@@ -34,9 +34,35 @@ describe("Field", () => {
     );
     const error = screen.getByText("Enter an amount.");
     expect(error).toHaveStyle({ color: colors.danger, fontSize: 12 });
-    expect(hostParent(error)).toHaveProp("accessibilityLiveRegion", "polite");
+    expect(hostParent(hostParent(error))).toHaveProp("accessibilityLiveRegion", "polite");
     expect(screen.getByTestId("icon-alert-circle")).toHaveStyle({ color: colors.danger });
     expect(screen.queryByText("In the receipt's currency.")).toBeNull();
+  });
+
+  it("keeps its error region in place without an error, so an error that appears is announced", () => {
+    const field = (error?: string) => (
+      <Field label="Amount" error={error} hint="In the receipt's currency.">
+        <Text>control</Text>
+      </Field>
+    );
+    const { rerender } = render(field());
+    const [region] = liveRegions(screen.root);
+    expect(liveRegions(screen.root)).toHaveLength(1);
+    expect(textIn(region)).toBe("");
+    // Empty, it is out of the column's flow and takes no gap.
+    expect(region).toHaveStyle({ position: "absolute" });
+
+    rerender(field("Enter an amount."));
+    expect(liveRegions(screen.root)).toEqual([region]);
+    expect(textIn(region)).toBe("Enter an amount.");
+    expect(region).not.toHaveStyle({ position: "absolute" });
+    // The hint is no part of what is announced.
+    expect(screen.queryByText("In the receipt's currency.")).toBeNull();
+
+    rerender(field());
+    expect(liveRegions(screen.root)).toEqual([region]);
+    expect(textIn(region)).toBe("");
+    expect(screen.getByText("In the receipt's currency.")).toBeOnTheScreen();
   });
 
   it("shows the hint when there is no error", () => {
@@ -74,6 +100,7 @@ describe("FormSection", () => {
       </FormSection>,
     );
     expect(screen.getByText("Details")).toHaveStyle({ fontFamily: lightTheme.fonts.displayStrong });
+    expect(screen.getAllByRole("heading")).toEqual([screen.getByText("Details")]);
     expect(screen.getByText("What the receipt shows.")).toHaveStyle({ color: colors.muted });
 
     rerender(
@@ -117,7 +144,7 @@ describe("TextField", () => {
 
   it("keeps the error border with and without focus", () => {
     render(<ControlledField error="Required." />);
-    const input = screen.getByLabelText("Merchant");
+    const input = screen.getByLabelText("Merchant, Required.");
     fireEvent(input, "focus", { nativeEvent: {} });
     expect(input).toHaveStyle({ borderWidth: 1.5, borderColor: colors.danger });
     fireEvent(input, "blur", { nativeEvent: {} });
@@ -179,11 +206,37 @@ describe("FieldButton", () => {
   it("ignores presses when disabled and shows the error border", () => {
     const onPress = jest.fn();
     render(<FieldButton label="Project" onPress={onPress} disabled error="Pick one." />);
-    const button = screen.getByRole("button", { name: "Project: " });
+    const button = screen.getByRole("button", { name: "Project: , Pick one." });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.5, borderColor: colors.danger });
+  });
+});
+
+describe("A field's state on Android", () => {
+  // Android has no described-by relation: the error is read with the control's name.
+  it.each([
+    ["a text field", undefined, "Merchant"],
+    ["a text field", "Required.", "Merchant, Required."],
+  ])("names %s with error %p as %p", (_kind, error, name) => {
+    render(<TextField label="Merchant" hint="As on the receipt." error={error} />);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [undefined, "Project: Harbour fit-out"],
+    ["Pick a project.", "Project: Harbour fit-out, Pick a project."],
+  ])("names a field button with error %p as %p", (error, name) => {
+    render(<FieldButton label="Project" value="Harbour fit-out" error={error} />);
+    expect(screen.getByRole("button", { name })).toBeOnTheScreen();
+  });
+
+  it("says whether the picker a field button opens is shown", () => {
+    const { rerender } = render(<FieldButton label="Project" expanded={false} />);
+    expect(screen.getByRole("button", { name: "Project: " })).toBeCollapsed();
+    rerender(<FieldButton label="Project" expanded />);
+    expect(screen.getByRole("button", { name: "Project: " })).toBeExpanded();
   });
 });
 

@@ -1,10 +1,11 @@
 // Form controls. They hold no form state: values come from the caller, changes go back to it.
-import { useState, type ReactNode } from "react";
-import { Pressable, TextInput, View, type TextInputProps } from "react-native";
+import { useId, useState, type ReactNode } from "react";
+import { Platform, Pressable, TextInput, View, type TextInputProps } from "react-native";
 
 import { arrowKeysMove, spacePresses } from "./focus";
 import { Icon } from "./icon";
 import { createThemedStyles, useTheme } from "./styles";
+import { LiveRegion } from "./states";
 import { SwitchIndicator } from "./switchIndicator";
 import { Text } from "./text";
 import { FIXED_COLORS } from "./theme";
@@ -86,10 +87,32 @@ export type FieldFrameProps = {
   hint?: string;
 };
 
-export type FieldProps = FieldFrameProps & { children?: ReactNode };
+export type FieldProps = FieldFrameProps & {
+  children?: ReactNode;
+  /** The id of the message line, error or hint, by which the control is described. */
+  messageId?: string;
+};
 
-/** Label, control and message line; an error hides the hint and is announced politely. */
-export function Field({ label, optional, error, hint, children }: FieldProps) {
+/**
+ * What a control says of its field's state. The web describes the control by its message
+ * line; Android has no such relation, so there the error follows the control's name.
+ */
+export function useFieldState(name: string | undefined, { error, hint }: FieldFrameProps) {
+  const messageId = useId();
+  const spokenError = error && Platform.OS !== "web" ? error : undefined;
+  return {
+    messageId,
+    accessibilityLabel: spokenError ? [name, spokenError].filter(Boolean).join(", ") : name,
+    "aria-invalid": Boolean(error),
+    "aria-describedby": error || hint ? messageId : undefined,
+  };
+}
+
+/**
+ * Label, control and message line. An error hides the hint and is announced politely: its
+ * region stays in place without one, so an error that appears is a change screen readers hear.
+ */
+export function Field({ label, optional, error, hint, messageId, children }: FieldProps) {
   const styles = useStyles();
   const theme = useTheme();
   return (
@@ -107,22 +130,25 @@ export function Field({ label, optional, error, hint, children }: FieldProps) {
         </View>
       ) : null}
       {children}
-      {error ? (
-        <View style={styles.errorRow} accessibilityLiveRegion="polite">
-          <Icon
-            name="alert-circle"
-            size={theme.fixed.icon.fieldError}
-            color={theme.colors.danger}
-          />
-          <Text variant="caption" tone="danger" style={styles.errorText}>
-            {error}
-          </Text>
-        </View>
-      ) : hint ? (
-        <Text variant="caption" tone="muted">
+      {hint && !error ? (
+        <Text variant="caption" tone="muted" nativeID={messageId}>
           {hint}
         </Text>
       ) : null}
+      <LiveRegion>
+        {error ? (
+          <View style={styles.errorRow}>
+            <Icon
+              name="alert-circle"
+              size={theme.fixed.icon.fieldError}
+              color={theme.colors.danger}
+            />
+            <Text variant="caption" tone="danger" style={styles.errorText} nativeID={messageId}>
+              {error}
+            </Text>
+          </View>
+        ) : null}
+      </LiveRegion>
     </View>
   );
 }
@@ -135,7 +161,9 @@ export function FormSection({ title, description, children }: FormSectionProps) 
     <View style={styles.section}>
       {title ? (
         <View style={styles.sectionHead}>
-          <Text variant="heading">{title}</Text>
+          <Text variant="heading" role="heading" aria-level={2}>
+            {title}
+          </Text>
           {description ? <Text tone="muted">{description}</Text> : null}
         </View>
       ) : null}
@@ -160,13 +188,14 @@ export function TextField({
   const styles = useStyles();
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
+  const { messageId, ...fieldState } = useFieldState(label, { error, hint });
   return (
-    <Field label={label} optional={optional} error={error} hint={hint}>
+    <Field label={label} optional={optional} error={error} hint={hint} messageId={messageId}>
       <TextInput
         placeholderTextColor={theme.colors.faint}
         cursorColor={theme.colors.brand}
         selectionColor={theme.colors.brand}
-        accessibilityLabel={label}
+        {...fieldState}
         {...inputProps}
         multiline={multiline}
         onFocus={(event) => {
@@ -196,6 +225,8 @@ export type FieldButtonProps = FieldFrameProps & {
   leading?: ReactNode;
   trailing?: ReactNode;
   disabled?: boolean;
+  /** Whether the picker it opens is shown; left out by a field that opens none of its own. */
+  expanded?: boolean;
 };
 
 /** Looks like an input and opens a picker. An empty value shows the placeholder. */
@@ -210,18 +241,24 @@ export function FieldButton({
   leading,
   trailing,
   disabled = false,
+  expanded,
 }: FieldButtonProps) {
   const styles = useStyles();
   const hasValue = Boolean(value);
   const shown = (hasValue ? value : placeholder) ?? "";
+  const { messageId, ...fieldState } = useFieldState(label ? `${label}: ${shown}` : shown, {
+    error,
+    hint,
+  });
   return (
-    <Field label={label} optional={optional} error={error} hint={hint}>
+    <Field label={label} optional={optional} error={error} hint={hint} messageId={messageId}>
       <Pressable
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={label ? `${label}: ${shown}` : shown}
+        {...fieldState}
         aria-disabled={disabled}
+        aria-expanded={expanded}
         style={({ pressed }) => [
           styles.input,
           styles.fieldButton,

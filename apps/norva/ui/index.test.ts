@@ -13,6 +13,8 @@ describe("the kit's entry", () => {
     "EmptyState",
     "Badge",
     "Banner",
+    "LiveRegion",
+    "Announcement",
     "Field",
     "FormSection",
     "TextField",

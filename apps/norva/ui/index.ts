@@ -18,15 +18,18 @@ export {
   type TextVariant,
 } from "./text";
 export {
+  Announcement,
   Badge,
   Banner,
   EmptyState,
   ErrorState,
+  LiveRegion,
   Loading,
   type BadgeProps,
   type BannerProps,
   type EmptyStateProps,
   type ErrorStateProps,
+  type LiveRegionProps,
   type Tone,
 } from "./states";
 export {

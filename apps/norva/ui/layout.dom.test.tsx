@@ -1,12 +1,34 @@
 import { Text } from "react-native";
 
 import { renderDom, single } from "../test/web/renderDom";
-import { PageHeader, Screen } from "./layout";
+import { PageHeader, Screen, Section } from "./layout";
 
 describe("PageHeader in the browser", () => {
   it("makes its title the one heading of the page, not its caption", () => {
     renderDom(<PageHeader title="Time" caption="This week" />);
     expect(single("h1, h2, h3, h4, h5, h6, [role='heading']").textContent).toBe("Time");
+  });
+});
+
+describe("Section in the browser", () => {
+  it("makes its title a heading below the page's own", () => {
+    renderDom(
+      <Section title="Open tasks" action={{ label: "See all", onPress: jest.fn() }}>
+        <Text>Row</Text>
+      </Section>,
+    );
+    const heading = single("h1, h2, h3, h4, h5, h6, [role='heading']");
+    expect(heading.tagName).toBe("H2");
+    expect(heading.textContent).toBe("Open tasks");
+  });
+
+  it("has no heading without a title", () => {
+    renderDom(
+      <Section action={{ label: "See all", onPress: jest.fn() }}>
+        <Text>Row</Text>
+      </Section>,
+    );
+    expect(document.querySelectorAll("h1, h2, h3, h4, h5, h6, [role='heading']")).toHaveLength(0);
   });
 });
 

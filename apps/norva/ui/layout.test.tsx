@@ -184,6 +184,8 @@ describe("Section", () => {
       </Section>,
     );
     expect(screen.getByText("Open tasks")).toHaveStyle({ fontSize: 17, lineHeight: 22 });
+    // Heading navigation stops at the title, never at the action.
+    expect(screen.getAllByRole("heading")).toEqual([screen.getByText("Open tasks")]);
     const action = screen.getByRole("button", { name: "See all" });
     expect(action).toHaveProp("hitSlop", 8);
     expect(screen.getByText("See all")).toHaveStyle({

@@ -204,7 +204,12 @@ export function Section({ title, action, children }: SectionProps) {
     <View style={styles.section}>
       {title || action ? (
         <View style={styles.sectionHeader}>
-          <Text variant="heading" style={styles.sectionTitle}>
+          <Text
+            variant="heading"
+            role={title ? "heading" : undefined}
+            aria-level={2}
+            style={styles.sectionTitle}
+          >
             {title}
           </Text>
           {action ? (

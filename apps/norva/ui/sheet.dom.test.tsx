@@ -33,6 +33,17 @@ describe("Sheet in the browser", () => {
     const window = panel.parentElement!.closest('[aria-modal="true"]');
     expect(window?.getAttribute("aria-labelledby")).toBe(nameId);
   });
+
+  it("makes its title the dialog's heading", () => {
+    renderDom(
+      <Sheet visible title="Cancel this request?" onClose={jest.fn()}>
+        <Text>Sheet body</Text>
+      </Sheet>,
+    );
+    const heading = single("h1, h2, h3, h4, h5, h6, [role='heading']");
+    expect(heading.tagName).toBe("H2");
+    expect(heading.textContent).toBe("Cancel this request?");
+  });
 });
 
 const projects: SelectOption<string>[] = [
@@ -44,6 +55,20 @@ function ProjectSelect() {
   const [value, setValue] = useState("ops");
   return <Select label="Project" options={projects} value={value} onChange={setValue} />;
 }
+
+describe("Select's field in the browser", () => {
+  it("says whether its sheet of options is open", () => {
+    renderDom(<ProjectSelect />);
+    const field = single('[aria-label="Project: Warehouse operations"]');
+    expect(field.getAttribute("aria-expanded")).toBe("false");
+    click(field);
+    expect(field.getAttribute("aria-expanded")).toBe("true");
+    click(single('[aria-label="Fleet maintenance"]'));
+    expect(single('[aria-label="Project: Fleet maintenance"]').getAttribute("aria-expanded")).toBe(
+      "false",
+    );
+  });
+});
 
 describe("Select's option rows in the browser", () => {
   it("are radios that carry the chosen option as checked", () => {

@@ -157,6 +157,10 @@ describe("Sheet", () => {
     for (const dialog of dialogs) expect(dialog).toHaveProp("role", "dialog");
     expect(dialogs[0]).toHaveAccessibleName("Cancel this request?");
     expect(dialogs[1]).toHaveAccessibleName("Pick a project");
+    expect(screen.getAllByRole("heading").map((heading) => heading.props.children)).toEqual([
+      "Cancel this request?",
+      "Pick a project",
+    ]);
   });
 
   it("rides up above the keyboard and comes down when it hides", () => {

@@ -186,7 +186,13 @@ function SheetWindow({
         <View style={styles.handle} />
         <View style={styles.header}>
           <View style={styles.headerTexts}>
-            <Text nativeID={titleId} style={styles.title} numberOfLines={2}>
+            <Text
+              nativeID={titleId}
+              role="heading"
+              aria-level={2}
+              style={styles.title}
+              numberOfLines={2}
+            >
               {title}
             </Text>
             {description ? <Text tone="muted">{description}</Text> : null}
@@ -333,6 +339,7 @@ export function Select<V extends string | number>({
           />
         }
         onPress={() => setOpen(true)}
+        expanded={open}
       />
       <Sheet
         visible={open}

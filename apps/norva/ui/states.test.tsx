@@ -3,8 +3,17 @@ import { ActivityIndicator } from "react-native";
 
 import { setLanguage } from "../i18n";
 import { setDeviceColorScheme } from "../test/deviceAppearance";
-import { hostParent } from "../test/hostTree";
-import { Badge, Banner, EmptyState, ErrorState, Loading, type Tone } from "./states";
+import { hostParent, liveRegions, textIn } from "../test/hostTree";
+import {
+  Announcement,
+  Badge,
+  Banner,
+  EmptyState,
+  ErrorState,
+  LiveRegion,
+  Loading,
+  type Tone,
+} from "./states";
 import { darkTheme, lightTheme } from "./theme";
 
 beforeEach(() => setDeviceColorScheme("light"));
@@ -51,6 +60,12 @@ describe("ErrorState", () => {
     },
   );
 
+  it("puts its message in a polite live region", () => {
+    render(<ErrorState message="The receipt could not be read." onRetry={jest.fn()} />);
+    const regions = liveRegions(screen.root);
+    expect(regions.map(textIn)).toEqual(["The receipt could not be read."]);
+  });
+
   it("shows the caller's message instead", () => {
     render(<ErrorState message="The receipt could not be read." />);
     expect(screen.getByText("The receipt could not be read.")).toBeOnTheScreen();
@@ -68,6 +83,43 @@ describe("ErrorState", () => {
     render(<ErrorState onRetry={jest.fn()} />);
     act(() => setLanguage("id"));
     expect(screen.getByRole("button", { name: "Coba lagi" })).toBeOnTheScreen();
+  });
+});
+
+describe("LiveRegion", () => {
+  it("stays the same region while its content comes and goes, out of the flow when empty", () => {
+    const region = (text?: string) => (
+      <LiveRegion style={{ marginTop: 4 }}>{text ? <Banner text={text} /> : null}</LiveRegion>
+    );
+    const { rerender } = render(region());
+    const [host] = liveRegions(screen.root);
+    expect(host).toHaveStyle({ position: "absolute" });
+    // A native view of its own, which Android does not flatten away.
+    expect(host).toHaveProp("collapsable", false);
+
+    rerender(region("Logged 1:05."));
+    expect(liveRegions(screen.root)).toEqual([host]);
+    expect(textIn(host)).toBe("Logged 1:05.");
+    expect(host).toHaveStyle({ marginTop: 4 });
+    expect(host).not.toHaveStyle({ position: "absolute" });
+  });
+});
+
+describe("Announcement", () => {
+  it("holds its text in a region too small to see, there before the text", () => {
+    const { rerender } = render(<Announcement text="" />);
+    const [host] = liveRegions(screen.root);
+    expect(textIn(host)).toBe("");
+    rerender(<Announcement text="You logged 38 hours." />);
+    expect(liveRegions(screen.root)).toEqual([host]);
+    expect(textIn(host)).toBe("You logged 38 hours.");
+    expect(host).toHaveStyle({
+      position: "absolute",
+      width: 1,
+      height: 1,
+      overflow: "hidden",
+      pointerEvents: "none",
+    });
   });
 });
 

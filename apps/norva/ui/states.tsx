@@ -1,6 +1,7 @@
-// Views for the state of a screen's data, status badges and one-line notices.
-import type { ReactNode } from "react";
-import { ActivityIndicator, View } from "react-native";
+// Views for the state of a screen's data, status badges, one-line notices and the regions that
+// screen readers announce.
+import { Children, startTransition, useEffect, useState, type ReactNode } from "react";
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useTranslation } from "../i18n";
 import { Icon, type IconName } from "./icon";
@@ -30,6 +31,9 @@ function toneColors(tone: Tone, t: Theme): ToneColors {
   }
 }
 
+// Large enough to count as shown, so Android still reads what it holds.
+const SCREEN_READER_BOX = 1;
+
 const useStyles = createThemedStyles((t) => ({
   column: {
     flexGrow: 1,
@@ -55,6 +59,16 @@ const useStyles = createThemedStyles((t) => ({
     borderRadius: t.radius.md,
   },
   bannerText: { flex: 1 },
+  // Out of the flow, so an empty region takes no gap in its column.
+  idleRegion: { position: "absolute" },
+  // Drawn in a box too small to see, so only screen readers take the text in; touches pass.
+  screenReaderOnly: {
+    position: "absolute",
+    width: SCREEN_READER_BOX,
+    height: SCREEN_READER_BOX,
+    overflow: "hidden",
+    pointerEvents: "none",
+  },
 }));
 
 function StateColumn({ children }: { children: ReactNode }) {
@@ -72,6 +86,46 @@ export function Loading() {
   );
 }
 
+export type LiveRegionProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Also announces what the region appears with, which only a region already shown can do. */
+  announceOnMount?: boolean;
+};
+
+/**
+ * A polite live region: screen readers announce its content each time it changes. A region
+ * that appears together with its text is not announced, so callers keep it mounted and change
+ * what it holds; one that can only appear with its text holds it back until it is in place.
+ */
+export function LiveRegion({ children, style, announceOnMount = false }: LiveRegionProps) {
+  const styles = useStyles();
+  const [placed, setPlaced] = useState(!announceOnMount);
+  useEffect(() => {
+    // Rendered after the empty region has been drawn, so the text is a change to it.
+    if (!placed) startTransition(() => setPlaced(true));
+  }, [placed]);
+  const content = placed ? Children.toArray(children) : [];
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      // Kept as a native view of its own: a flattened one would lose the region.
+      collapsable={false}
+      style={content.length > 0 ? style : styles.idleRegion}
+    >
+      {content}
+    </View>
+  );
+}
+
+/** A text only screen readers take in, announced each time it changes to another text. */
+export function Announcement({ text }: { text: string }) {
+  const styles = useStyles();
+  return (
+    <LiveRegion style={styles.screenReaderOnly}>{text ? <Text>{text}</Text> : null}</LiveRegion>
+  );
+}
+
 export type ErrorStateProps = { message?: string; onRetry?: () => void };
 
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
@@ -81,9 +135,11 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
   return (
     <StateColumn>
       <Icon name="cloud-offline-outline" size={theme.fixed.icon.state} color={theme.colors.faint} />
-      <Text tone="muted" style={styles.centredText}>
-        {message || t("state.error")}
-      </Text>
+      <LiveRegion announceOnMount>
+        <Text tone="muted" style={styles.centredText}>
+          {message || t("state.error")}
+        </Text>
+      </LiveRegion>
       {onRetry ? (
         <Button label={t("actions.retry")} variant="secondary" size="sm" onPress={onRetry} />
       ) : null}

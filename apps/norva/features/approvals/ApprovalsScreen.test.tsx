@@ -354,7 +354,11 @@ describe("ApprovalsScreen: decisions", () => {
     fireEvent.changeText(screen.getByLabelText("Reason"), "   ");
     confirmSheet("Reject");
     expect(screen.getByText("Add a reason so Budi Santoso knows why.")).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText("Reason"), "   x");
+    // On Android the field's error follows its name.
+    fireEvent.changeText(
+      screen.getByLabelText("Reason, Add a reason so Budi Santoso knows why."),
+      "   x",
+    );
     expect(screen.queryByText("Add a reason so Budi Santoso knows why.")).toBeNull();
     expect(fake.requests.filter((r) => r.method === "POST")).toHaveLength(0);
   });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { FlatList } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
 import { installFakeFetch, jsonReply, type SentRequest } from "../../test/fakeFetch";
+import { liveRegions, textIn } from "../../test/hostTree";
 import { requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
@@ -78,6 +79,21 @@ async function renderChat() {
 
 const sentMessages = () =>
   requestsTo(fake, CHAT).map((request: SentRequest) => JSON.parse(String(request.body)).message);
+
+const UI = {
+  en: { placeholder: "Ask a question…", send: "Send", retry: "Retry" },
+  id: { placeholder: "Ajukan pertanyaan…", send: "Kirim", retry: "Coba lagi" },
+} as const;
+
+/** The chat's one live region, where screen readers hear replies and failures. */
+function announcer() {
+  const regions = liveRegions(screen.root);
+  expect(regions).toHaveLength(1);
+  return regions[0];
+}
+
+/** What the chat list shows, leaving out what only screen readers take in. */
+const chatList = () => within(screen.getByTestId("chat-list"));
 
 async function send(text: string) {
   fireEvent.changeText(screen.getByLabelText("Ask a question…"), text);
@@ -156,7 +172,7 @@ describe("ChatScreen", () => {
     await renderChat();
     await send("Busy?");
     await flush();
-    expect(screen.getByText("Too many messages. Wait 5s and try again.")).toBeOnTheScreen();
+    expect(chatList().getByText("Too many messages. Wait 5s and try again.")).toBeOnTheScreen();
     table[CHAT] = () => {
       const reply = streamedReply();
       replies.push(reply);
@@ -168,6 +184,75 @@ describe("ChatScreen", () => {
     expect(screen.queryByText(/Too many messages/)).toBeNull();
     expect(sentMessages()).toEqual(["Busy?", "Busy?"]);
     expect(screen.getAllByText("Busy?")).toHaveLength(2);
+  });
+
+  it("announces a reply once it is done, never a token of it as it streams", async () => {
+    await renderChat();
+    const region = announcer();
+    expect(textIn(region)).toBe("");
+    await send("Hours this week?");
+    const heard: string[] = [];
+    for (const content of ["You logged ", "**12 hours**", " across *two* projects."]) {
+      replies[0].send(chatEvent("token", { content }));
+      await flush();
+      heard.push(textIn(announcer()));
+    }
+    expect(heard).toEqual(["", "", ""]);
+    replies[0].send(chatEvent("done", { conversationId: "c-9", messageId: "m-2" }));
+    await flush();
+    // The region that was there all along now holds the reply, without its marks.
+    expect(announcer()).toBe(region);
+    expect(textIn(region)).toBe("You logged 12 hours across two projects.");
+    // Typing on leaves it as it is, so nothing is announced again.
+    fireEvent.changeText(screen.getByLabelText("Ask a question…"), "Thanks");
+    expect(textIn(announcer())).toBe("You logged 12 hours across two projects.");
+    // The next send empties it; its reply is a change again, even in the same words.
+    await send("Again?");
+    expect(textIn(announcer())).toBe("");
+    replies[1].send(
+      chatEvent("token", { content: "You logged **12 hours** across *two* projects." }),
+    );
+    replies[1].send(chatEvent("done", { messageId: "m-4" }));
+    await flush();
+    expect(textIn(announcer())).toBe("You logged 12 hours across two projects.");
+  });
+
+  it.each([
+    ["en", "Too many messages. Wait 5s and try again.", UI.en],
+    ["id", "Terlalu banyak pesan. Tunggu 5 detik dan coba lagi.", UI.id],
+  ] as const)(
+    "announces a rate-limit wait in %s each time Retry meets it",
+    async (lang, text, ui) => {
+      act(() => setLanguage(lang));
+      table[CHAT] = () => jsonReply(429, { error: "rate_limited", retryAfterMs: 4200 });
+      await renderChat();
+      const region = announcer();
+      fireEvent.changeText(screen.getByLabelText(ui.placeholder), "Busy?");
+      fireEvent.press(screen.getByRole("button", { name: ui.send }));
+      await flush();
+      expect(announcer()).toBe(region);
+      expect(textIn(region)).toBe(text);
+      fireEvent.press(screen.getByRole("button", { name: ui.retry }));
+      expect(textIn(region)).toBe("");
+      await flush();
+      expect(textIn(region)).toBe(text);
+    },
+  );
+
+  it("announces an error inside the reply once, and then the reply when it is done", async () => {
+    await renderChat();
+    await send("Hello");
+    replies[0].send(chatEvent("error", { message: "Tool timed out" }));
+    await flush();
+    expect(textIn(announcer())).toBe("Tool timed out");
+    replies[0].send(chatEvent("token", { content: "Partial answer." }));
+    await flush();
+    expect(textIn(announcer())).toBe("Tool timed out");
+    replies[0].send(chatEvent("done", { messageId: "m-2" }));
+    await flush();
+    // The error row that follows is no second announcement of the same error.
+    expect(chatList().getByText("Tool timed out")).toBeOnTheScreen();
+    expect(textIn(announcer())).toBe("Partial answer.");
   });
 
   it("sends a starter in Indonesian and empties the composer", async () => {
@@ -191,7 +276,7 @@ describe("ChatScreen", () => {
     replies[0].send(chatEvent("token", { content: "Partial" }));
     replies[0].end();
     await flush();
-    expect(screen.getByText("Tool timed out")).toBeOnTheScreen();
+    expect(chatList().getByText("Tool timed out")).toBeOnTheScreen();
     expect(screen.getByText("Partial")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Retry" }));
     await flush();
@@ -199,7 +284,7 @@ describe("ChatScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Stop" }));
     expect(screen.queryByText("Partial")).toBeNull();
     // With the draft gone the error stays as its own row.
-    expect(screen.getByText("Tool timed out")).toBeOnTheScreen();
+    expect(chatList().getByText("Tool timed out")).toBeOnTheScreen();
   });
 
   it("keeps a confirm that lands while the reply streams, through later tokens and done", async () => {

@@ -6,7 +6,7 @@ import { FlatList, Platform, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../../i18n";
-import { IconButton, KeyboardArea, Loading, createThemedStyles } from "../../ui";
+import { Announcement, IconButton, KeyboardArea, Loading, createThemedStyles } from "../../ui";
 import { useDeleteConversation } from "./assistantData";
 import type { AiMessage } from "./chatRecords";
 import { DraftRow, ErrorBox, MessageRow } from "./ChatRows";
@@ -14,6 +14,7 @@ import { Composer } from "./Composer";
 import { HistorySheet } from "./HistorySheet";
 import { Starters } from "./Starters";
 import { useChat } from "./useChat";
+import { useChatAnnouncement } from "./useChatAnnouncement";
 
 type ChatRow = { kind: "error" } | { kind: "draft" } | { kind: "message"; message: AiMessage };
 
@@ -38,6 +39,7 @@ export function ChatScreen() {
   const chat = useChat();
   const remove = useDeleteConversation();
   const [historyOpen, setHistoryOpen] = useState(false);
+  const announcement = useChatAnnouncement(chat.streaming, chat.error, chat.messages);
 
   const startNewChat = () => {
     setHistoryOpen(false);
@@ -121,6 +123,8 @@ export function ChatScreen() {
               focusable={Platform.OS === "web"}
             />
           )}
+          {/* Outside the list, so it is in place before any reply or failure arrives. */}
+          <Announcement text={announcement} />
         </View>
         <Composer
           text={chat.composer}

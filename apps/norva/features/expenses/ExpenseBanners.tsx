@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
 import { recordText } from "../../lib/recordText";
-import { Banner, Button, createThemedStyles } from "../../ui";
+import { Banner, Button, LiveRegion, createThemedStyles } from "../../ui";
 import type { ExpenseFlags } from "./expenseFlags";
 
 const useStyles = createThemedStyles((t) => ({
@@ -36,26 +36,29 @@ export function ExpenseBanners({ expense, flags, retrying, onRetryScan }: Expens
 
   return (
     <View style={styles.column}>
-      {flags.processing ? (
-        <Banner tone="brand" icon="scan-outline" text={t("ocr.processing")} />
-      ) : null}
-      {flags.failed ? (
-        <>
-          <Banner tone="danger" icon="warning-outline" text={t("ocr.failed")} />
-          <View style={styles.retry}>
-            <Button
-              label={t("ocr.retryScan")}
-              variant="secondary"
-              size="sm"
-              loading={retrying}
-              onPress={onRetryScan}
-            />
-          </View>
-        </>
-      ) : null}
-      {flags.review ? (
-        <Banner tone="warn" icon="alert-circle-outline" text={t("ocr.reviewRequired")} />
-      ) : null}
+      {/* The scan's banners follow one another in one region, so each change is announced. */}
+      <LiveRegion style={styles.column}>
+        {flags.processing ? (
+          <Banner tone="brand" icon="scan-outline" text={t("ocr.processing")} />
+        ) : null}
+        {flags.failed ? (
+          <>
+            <Banner tone="danger" icon="warning-outline" text={t("ocr.failed")} />
+            <View style={styles.retry}>
+              <Button
+                label={t("ocr.retryScan")}
+                variant="secondary"
+                size="sm"
+                loading={retrying}
+                onPress={onRetryScan}
+              />
+            </View>
+          </>
+        ) : null}
+        {flags.review ? (
+          <Banner tone="warn" icon="alert-circle-outline" text={t("ocr.reviewRequired")} />
+        ) : null}
+      </LiveRegion>
       {expense.status === "pending" ? (
         <Banner tone="brand" icon="time-outline" text={t("banner.pending")} />
       ) : null}

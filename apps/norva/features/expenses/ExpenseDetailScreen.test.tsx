@@ -10,6 +10,7 @@ import { setTenantOverride } from "../../lib/tenantOverride";
 import { switchWorkspace } from "../../lib/workspaceSwitch";
 import { pressAlertButton } from "../../test/alerts";
 import { deferred } from "../../test/deferred";
+import { liveRegions, textIn } from "../../test/hostTree";
 import { approvalEvent, expense, expenseLine, expenseProject } from "../../test/expenseFixtures";
 import { renderFeatureRoutes, renderRoutes } from "../../test/renderRoutes";
 import { screenTestsAt } from "../../test/screenTests";
@@ -74,6 +75,28 @@ describe("the scan", () => {
     expect(screen.queryByText(/^Scanning your receipt/)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(12 * SECOND));
     expect(reads()).toHaveLength(3);
+  });
+
+  it("tells each turn of the scan in one polite region that was there before it", async () => {
+    let record = upload({ created_at: NOW - 110 * SECOND });
+    show(() => jsonReply(200, record));
+    await screen.findByText(/^Scanning your receipt/);
+    const scanRegions = () => liveRegions(screen.root).filter((region) => textIn(region) !== "");
+    const [region] = scanRegions();
+    expect(scanRegions().map(textIn)).toEqual([expect.stringMatching(/^Scanning your receipt/)]);
+
+    await act(() => jest.advanceTimersByTimeAsync(12 * SECOND));
+    await screen.findByText(/^The scan failed/);
+    expect(scanRegions()).toEqual([region]);
+    expect(textIn(region)).toBe(
+      "The scan failed. The document may be low quality or unsupported.Retry scan",
+    );
+
+    record = upload({ ocr_confidence: 70, modified_at: NOW + 1 });
+    act(() => void client.invalidateQueries());
+    await screen.findByText(/^Scan finished with low confidence/);
+    expect(scanRegions()).toEqual([region]);
+    expect(textIn(region)).toMatch(/^Scan finished with low confidence/);
   });
 
   it("stops polling two minutes after creation and shows the failed banner with Retry scan", async () => {

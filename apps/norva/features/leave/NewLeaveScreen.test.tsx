@@ -232,8 +232,11 @@ describe("NewLeaveScreen", () => {
       expect(await under(field(label)).findByText(text)).toBeOnTheScreen();
       // The only error shown; the form keeps every value.
       expect(errorsShown(texts)).toEqual([text]);
+      // On Android a field's error follows its name.
       expect(field(texts.new.peer).props.accessibilityLabel).toBe(
-        `${texts.new.peer}: Budi Santoso`,
+        label === texts.new.peer
+          ? `${texts.new.peer}: Budi Santoso, ${text}`
+          : `${texts.new.peer}: Budi Santoso`,
       );
       expect(screen.getByLabelText(texts.new.reason).props.value).toBe("  Family visit \n");
       expect(alert).not.toHaveBeenCalled();

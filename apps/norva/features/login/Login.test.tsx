@@ -125,7 +125,10 @@ describe("Login, e-mail step", () => {
     await requestCode("ana@tolvar.test", lang);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: UI[lang].send })).not.toBeBusy();
-    expect(screen.getByLabelText(UI[lang].email)).toHaveDisplayValue("ana@tolvar.test");
+    // The field's name on Android carries its error after the label.
+    expect(screen.getByLabelText(`${UI[lang].email}, ${text}`)).toHaveDisplayValue(
+      "ana@tolvar.test",
+    );
   });
 });
 

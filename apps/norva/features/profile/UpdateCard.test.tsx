@@ -5,6 +5,7 @@ import { setLanguage } from "../../i18n";
 import { downloadAndInstallApk } from "../../lib/apkInstall";
 import { ApkInstallError } from "../../lib/apkRelease";
 import { deferred } from "../../test/deferred";
+import { liveRegions, textIn } from "../../test/hostTree";
 import { DIGEST_HEX, mockDisk, resetPackageFile } from "../../test/packageFileMock";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { requestsTo, serve } from "../../test/fakeServer";
@@ -45,6 +46,9 @@ async function showCard() {
 const installButton = () =>
   screen.getByRole("button", { name: /Download and install|Downloading/ });
 const checkButton = () => screen.getByRole("button", { name: "Check for update" });
+
+/** What the card's two live regions hold: its status, then an install's failure. */
+const spoken = () => liveRegions(screen.root).map(textIn);
 
 describe("UpdateCard", () => {
   it("checks when it appears and offers the newer release with its size", async () => {
@@ -171,6 +175,45 @@ describe("UpdateCard", () => {
     install.mockReturnValueOnce(new Promise(() => undefined));
     fireEvent.press(installButton());
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe("UpdateCard for screen readers", () => {
+  it.each([
+    ["en", "You're on the latest version."],
+    ["id", "Kamu sudah memakai versi terbaru."],
+  ] as const)(
+    "announces in %s the status a new check comes to, in its lasting region",
+    async (lang, latest) => {
+      act(() => setLanguage(lang));
+      await showCard();
+      const [status, failure] = liveRegions(screen.root);
+      expect(spoken()).toHaveLength(2);
+      serve(fake, { [MANIFEST]: { ...RELEASE, versionCode: 41 } });
+      fireEvent.press(
+        screen.getByRole("button", {
+          name: lang === "en" ? "Check for update" : "Periksa pembaruan",
+        }),
+      );
+      await act(() => fake.settle());
+      expect(liveRegions(screen.root)).toEqual([status, failure]);
+      expect(spoken()).toEqual([latest, ""]);
+    },
+  );
+
+  it("announces a failed install on its own, without the release again", async () => {
+    await showCard();
+    const [status, failure] = liveRegions(screen.root);
+    const release =
+      "Version 1.5.0 is readyDownload 12.3 MB and install over this version. Your sign-in stays.";
+    expect(spoken()).toEqual([release, ""]);
+    install.mockRejectedValueOnce(new ApkInstallError("verify"));
+    await act(async () => fireEvent.press(installButton()));
+    expect(liveRegions(screen.root)).toEqual([status, failure]);
+    expect(spoken()).toEqual([
+      release,
+      "The downloaded file did not match the release. Try again.",
+    ]);
   });
 });
 

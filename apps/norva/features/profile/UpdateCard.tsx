@@ -9,12 +9,13 @@ import {
   installedVersionLabel,
   useApkUpdate,
 } from "../../lib/apkUpdate";
-import { Button, Card, createThemedStyles, ListRow, Section, Text } from "../../ui";
+import { Button, Card, createThemedStyles, ListRow, LiveRegion, Section, Text } from "../../ui";
 
 const BYTES_PER_MB = 1_000_000;
 
 const useStyles = createThemedStyles((t) => ({
   body: { padding: t.spacing.lg, paddingTop: t.spacing.md, gap: t.spacing.lg },
+  status: { gap: t.spacing.lg },
 }));
 
 type FailureKey = "update.failed.download" | "update.failed.verify";
@@ -63,11 +64,6 @@ export function UpdateCard() {
             {t("update.body", { size: number(size, { maximumFractionDigits: 1 }) })}
           </Text>
         ) : null}
-        {failure ? (
-          <Text variant="caption" tone="danger">
-            {t(failure)}
-          </Text>
-        ) : null}
       </>
     );
   } else if (state.status === "checking") {
@@ -103,7 +99,15 @@ export function UpdateCard() {
           }
         />
         <View style={styles.body}>
-          {status}
+          {/* Two regions, so a failed install is announced without the status again. */}
+          <LiveRegion style={styles.status}>{status}</LiveRegion>
+          <LiveRegion>
+            {update && failure ? (
+              <Text variant="caption" tone="danger">
+                {t(failure)}
+              </Text>
+            ) : null}
+          </LiveRegion>
           {update ? (
             <Button
               icon="download-outline"

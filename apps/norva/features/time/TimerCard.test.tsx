@@ -5,7 +5,7 @@ import { ActivityIndicator, View } from "react-native";
 import { setLanguage } from "../../i18n";
 import { installFakeFetch, jsonReply } from "../../test/fakeFetch";
 import { serve, type Replies } from "../../test/fakeServer";
-import { hostChildren } from "../../test/hostTree";
+import { hostChildren, liveRegions, textIn } from "../../test/hostTree";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderWithProviders } from "../../test/render";
 import { signIn } from "../../test/signIn";
@@ -195,6 +195,9 @@ describe("TimerCard", () => {
       fireEvent.press(screen.getByRole("button", { name: "Start" }));
       fireEvent.press(await screen.findByRole("button", { name: "Stop" }));
       expect(await screen.findByText(text)).toHaveStyle({ color: lightTheme.colors[tone] });
+      // Screen readers hear the outcome, and nothing else of the card, politely.
+      const spoken = liveRegions(screen.root).map(textIn).filter(Boolean);
+      expect(spoken).toEqual([text]);
       expect(screen.getByRole("button", { name: "Project: Apollo" })).toBeOnTheScreen();
       expect(screen.getByDisplayValue("Review")).toBeOnTheScreen();
       // The next start clears the outcome.

@@ -10,6 +10,7 @@ import {
   Banner,
   Button,
   Card,
+  LiveRegion,
   Loading,
   NightBand,
   Select,
@@ -156,9 +157,12 @@ export function TimerCard() {
         loading={start.isPending}
         onPress={onStart}
       />
-      {outcome ? (
-        <Banner tone={outcome.tone} icon={OUTCOME_ICONS[outcome.tone]} text={outcome.text} />
-      ) : null}
+      {/* The idle card comes back with the outcome already set, after the stop. */}
+      <LiveRegion announceOnMount>
+        {outcome ? (
+          <Banner tone={outcome.tone} icon={OUTCOME_ICONS[outcome.tone]} text={outcome.text} />
+        ) : null}
+      </LiveRegion>
     </Card>
   );
 }
