@@ -322,6 +322,14 @@ describe("Segmented", () => {
     expect(screen.getByText("Week")).toHaveStyle({ color: colors.muted });
   });
 
+  it("keeps each label on its one line readable: its font scale stops at 1.5", () => {
+    render(<Segmented options={options} value="month" onChange={jest.fn()} />);
+    for (const label of ["Week", "Month", "Year"]) {
+      expect(screen.getByText(label)).toHaveProp("numberOfLines", 1);
+      expect(screen.getByText(label)).toHaveProp("maxFontSizeMultiplier", 1.5);
+    }
+  });
+
   it("selects nothing for a value that matches no option", () => {
     render(<Segmented options={options} value={"decade" as "week"} onChange={jest.fn()} />);
     for (const tab of screen.getAllByRole("tab")) expect(tab).not.toBeSelected();

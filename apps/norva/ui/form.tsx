@@ -347,6 +347,7 @@ export type SegmentedProps<V extends string> = {
 /** A segmented control, also used as tabs. A value that matches no option selects none. */
 export function Segmented<V extends string>({ options, value, onChange }: SegmentedProps<V>) {
   const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={styles.track} accessibilityRole="tablist" {...SEGMENT_ARROWS}>
       {options.map((option) => {
@@ -367,6 +368,7 @@ export function Segmented<V extends string>({ options, value, onChange }: Segmen
               tone={selected ? "ink" : "muted"}
               numberOfLines={1}
               ellipsizeMode="tail"
+              maxFontSizeMultiplier={theme.fixed.maxFontScale.segmentLabel}
               style={selected && styles.segmentLabelSelected}
             >
               {option.label}

@@ -84,6 +84,8 @@ const useStyles = createThemedStyles((t) => ({
   },
   searchInput: {
     flex: 1,
+    // A browser's input is as wide as its characters at the least; it shares the row instead.
+    minWidth: 0,
     paddingVertical: t.fixed.padding.searchY,
     fontFamily: t.fonts.regular,
     fontSize: t.fontSize.md,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { ActivityIndicator } from "react-native";
+import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { setDeviceColorScheme } from "../test/deviceAppearance";
 import { hostChildren, hostParent } from "../test/hostTree";
@@ -206,6 +206,14 @@ describe("IconButton", () => {
       });
     }
     expect(button).toHaveProp("accessibilityLabel", "Notifications");
+  });
+
+  it("grows its badge with the count's text: at least 18 points high and round, not a fixed box", () => {
+    render(<IconButton icon="notifications-outline" label="Notifications" badge={100} />);
+    const badge = hostParent(screen.getByText("99+", { includeHiddenElements: true }));
+    const style = StyleSheet.flatten(badge.props.style);
+    expect(style).toMatchObject({ minHeight: 18, minWidth: 18, borderRadius: 999 });
+    expect(style.height).toBeUndefined();
   });
 
   it("keeps the count out of what screen readers announce", () => {

@@ -84,6 +84,7 @@ const fixed = {
     loginPanelTop: 28,
   },
   minHeight: {
+    countBadge: 18,
     button: 48,
     buttonSmall: 38,
     input: 48,
@@ -97,15 +98,19 @@ const fixed = {
   /** Widths and heights of fixed boxes; text widths are maxima. */
   size: {
     iconButton: 44,
-    countBadge: 18,
     iconBox: 36,
     handleWidth: 40,
     handleHeight: 4,
     stateText: 320,
     loginText: 320,
   },
-  radius: { countBadge: 9, handle: 2 },
+  radius: { handle: 2 },
   borderWidth: { focused: 1.5 },
+  /**
+   * The most the system font scale may enlarge a one-line label that must stay readable in its
+   * share of a row; larger scales would leave only an ellipsis.
+   */
+  maxFontScale: { tabLabel: 1.5, segmentLabel: 1.5 },
   offset: { countBadgeTop: 4, countBadgeRight: 2, handleTop: 10, loginBrandTop: 64 },
   /** Touch area beyond the drawn bounds, on every side. */
   touch: { iconButton: 6, sectionAction: 8 },

@@ -8,6 +8,7 @@ import type { Locator, Page } from "playwright-core";
 import type { DevControls } from "../../../devserver/src/dev/client";
 import { common } from "../../i18n/catalogues/common";
 import { checkAccessibility, checkTabOrder } from "./axe";
+import { checkDoubledText } from "./doubledText";
 
 export const SCREENSHOTS_DIR = join(__dirname, "../../../../artifacts/screenshots");
 
@@ -54,7 +55,8 @@ async function settledShot(page: Page, other?: Buffer): Promise<Buffer> {
 
 /**
  * A screenshot of the screen in each scheme, each checked for accessibility once the scheme is
- * drawn; the two must differ, or the theme did not follow. Then the screen's Tab order.
+ * drawn; the two must differ, or the theme did not follow. Then the screen with its text
+ * doubled, and the screen's Tab order.
  */
 export async function captureScreen(page: Page, name: string): Promise<void> {
   const shots: Buffer[] = [];
@@ -77,6 +79,7 @@ export async function captureScreen(page: Page, name: string): Promise<void> {
   if (shots[0].equals(shots[1])) {
     throw new Error(`${name}: the dark screenshot equals the light one`);
   }
+  await checkDoubledText(page, name, SCREENSHOTS_DIR);
   await checkTabOrder(page, name);
 }
 

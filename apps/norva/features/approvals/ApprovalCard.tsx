@@ -63,5 +63,6 @@ export function ApprovalCard({
 }
 
 const useStyles = createThemedStyles((t) => ({
-  card: { gap: t.spacing.xs },
+  // Padded content, as the other cards that hold no rows.
+  card: { gap: t.spacing.xs, padding: t.spacing.lg },
 }));

@@ -47,19 +47,19 @@ afterAll(letSignInClientIdle);
 const meRequests = () => server.requestsTo("/api/me");
 const signOutRequests = () => server.requestsTo("/api/auth/sign-out");
 
-/** The nearest host view above an element that sets its own height in points. */
-function boxWithHeight(element: ReactTestInstance): ReactTestInstance {
-  const hasHeight = (node: ReactTestInstance) =>
+/** The nearest host view above an element that sets this size of its own in points. */
+function boxWith(size: "height" | "minHeight", element: ReactTestInstance): ReactTestInstance {
+  const hasSize = (node: ReactTestInstance) =>
     typeof node.type === "string" &&
-    typeof StyleSheet.flatten(node.props.style)?.height === "number";
+    typeof StyleSheet.flatten(node.props.style)?.[size] === "number";
   let node = element.parent;
-  while (node && !hasHeight(node)) node = node.parent;
-  if (!node) throw new Error("No box with a height");
+  while (node && !hasSize(node)) node = node.parent;
+  if (!node) throw new Error(`No box with a ${size}`);
   return node;
 }
 
-/** The bar: the nearest host view around the tabs that carries its own height. */
-const tabBar = () => boxWithHeight(screen.getAllByRole("tab")[0]);
+/** The bar: the nearest host view around the tabs that carries a height of its own. */
+const tabBar = () => boxWith("minHeight", screen.getAllByRole("tab")[0]);
 
 describe("TabLayout", () => {
   it.each([
@@ -79,12 +79,12 @@ describe("TabLayout", () => {
     expect(tabTitles()).toEqual(titles);
   });
 
-  it("draws the bar 60 points high above the bottom inset, in the theme's colours", async () => {
+  it("draws the bar at least 60 points high above the bottom inset, in the theme's colours", async () => {
     server.answer("/api/me", () => jsonReply(200, testMe({ entitlements: ["timesheets"] })));
     renderApp({ routes });
     expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
     expect(tabBar()).toHaveStyle({
-      height: 84,
+      minHeight: 84,
       paddingTop: 6,
       paddingBottom: 30,
       backgroundColor: lightTheme.colors.card,
@@ -105,12 +105,12 @@ describe("TabLayout", () => {
     const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
     const bar = style(tabBar());
     const tab = style(screen.getAllByRole("tab")[0]);
-    const iconBox = style(boxWithHeight(screen.getByTestId("icon-home")));
+    const iconBox = style(boxWith("height", screen.getByTestId("icon-home")));
     const label = style(screen.getByText("Home"));
 
     expect(label).toMatchObject({ fontSize: 11, lineHeight: 13 });
     const barContent =
-      Number(bar.height) -
+      Number(bar.minHeight) -
       Number(bar.paddingTop) -
       Number(bar.paddingBottom) -
       Number(bar.borderTopWidth ?? 0);
@@ -118,6 +118,22 @@ describe("TabLayout", () => {
     expect(Number(iconBox.height) + Number(label.lineHeight) + tabPadding).toBeLessThanOrEqual(
       barContent,
     );
+  });
+
+  it("grows the bar with larger text, whose labels stay one line at up to 1.5 times", async () => {
+    server.answer("/api/me", () => jsonReply(200, testMe({ entitlements: ["timesheets"] })));
+    renderApp({ routes });
+    expect(await screen.findByText("Tolvar Consulting")).toBeOnTheScreen();
+    // Laid out across, the bar takes the height of its row of tabs: no fixed height holds it.
+    expect(StyleSheet.flatten(tabBar().props.style)).toMatchObject({
+      flexDirection: "row",
+      height: "auto",
+    });
+    const bar = within(tabBar());
+    for (const title of ["Home", "Time"]) {
+      expect(bar.getByText(title)).toHaveProp("numberOfLines", 1);
+      expect(bar.getByText(title)).toHaveProp("maxFontSizeMultiplier", 1.5);
+    }
   });
 
   it("still opens a hidden tab's route by its path", async () => {

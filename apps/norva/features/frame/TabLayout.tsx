@@ -2,7 +2,7 @@
 // the tabs the workspace's products allow.
 import { Tabs, type BottomTabNavigationOptions } from "expo-router/js-tabs";
 import { useEffect, useMemo, type ReactNode } from "react";
-import { View } from "react-native";
+import { View, type ColorValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../../i18n";
@@ -27,7 +27,8 @@ const LABEL_SIZE = 11;
 // The bar leaves 48 points for a tab, of which the tab item keeps 5 above and 5 below; the
 // item's own icon box (28) would leave the label less than its line (11 points of Inter need
 // about 13). A lower icon box, with the glyph at the bar's size centred over it, and a fixed
-// label line fit the 37 points on every platform.
+// label line fit the 37 points on every platform. The line grows with the font scale, and the
+// bar with it: its height is a minimum.
 const ICON_BOX_HEIGHT = 24;
 const LABEL_LINE_HEIGHT = 13;
 
@@ -41,6 +42,12 @@ const useStyles = createThemedStyles((t) => ({
     backgroundColor: t.colors.background,
   },
   notice: { textAlign: "center" },
+  label: {
+    fontFamily: t.fonts.medium,
+    fontSize: LABEL_SIZE,
+    lineHeight: LABEL_LINE_HEIGHT,
+    textAlign: "center",
+  },
 }));
 
 function failureStatus(error: unknown): number | undefined {
@@ -57,6 +64,23 @@ function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
 }
 
+type TabLabelProps = { color: ColorValue; children: string };
+
+/** One line under the icon; past its font scale cap a label would be an ellipsis only. */
+function TabLabel({ color, children }: TabLabelProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      maxFontSizeMultiplier={theme.fixed.maxFontScale.tabLabel}
+      style={[styles.label, { color }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function barOptions(theme: Theme, bottomInset: number): BottomTabNavigationOptions {
   const c = theme.colors;
   return {
@@ -64,16 +88,16 @@ function barOptions(theme: Theme, bottomInset: number): BottomTabNavigationOptio
     tabBarStyle: {
       backgroundColor: c.card,
       borderTopColor: c.border,
-      height: BAR_HEIGHT + bottomInset,
+      // The bar's row of tabs is its only child in the flow: laid out across, the bar is as
+      // tall as its tallest tab, and at least its own height.
+      flexDirection: "row",
+      height: "auto",
+      minHeight: BAR_HEIGHT + bottomInset,
       paddingTop: BAR_PADDING,
       paddingBottom: BAR_PADDING + bottomInset,
     },
     tabBarIconStyle: { height: ICON_BOX_HEIGHT },
-    tabBarLabelStyle: {
-      fontFamily: theme.fonts.medium,
-      fontSize: LABEL_SIZE,
-      lineHeight: LABEL_LINE_HEIGHT,
-    },
+    tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
     tabBarActiveTintColor: c.brand,
     tabBarInactiveTintColor: c.faint,
   };

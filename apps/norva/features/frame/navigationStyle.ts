@@ -5,7 +5,7 @@ import {
   type NativeStackNavigationOptions,
   type Theme as NavigationTheme,
 } from "expo-router";
-import { HeaderTitle } from "expo-router/react-navigation";
+import { HeaderTitle, type HeaderOptions } from "expo-router/react-navigation";
 import { createElement } from "react";
 
 import type { Theme } from "../../ui";
@@ -29,6 +29,20 @@ export function navigationTheme(theme: Theme, dark: boolean): NavigationTheme {
   };
 }
 
+type ScriptHeaderLayout = Pick<
+  HeaderOptions,
+  "headerTitleContainerStyle" | "headerRightContainerStyle"
+>;
+
+// Only the header drawn in script (the web's) reads these; Android's lays out its own. Its title
+// may take all but 52 points beside a right-hand button, so a wider button (a text button at a
+// large text size) would run under the title: the title gives way instead, ending in its
+// ellipsis, and the button keeps its width.
+const SCRIPT_HEADER_LAYOUT: ScriptHeaderLayout = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexBasis: "auto", flexShrink: 0 },
+};
+
 /** What every screen of the root stack shares. */
 export function stackScreenOptions(theme: Theme): NativeStackNavigationOptions {
   const c = theme.colors;
@@ -48,5 +62,6 @@ export function stackScreenOptions(theme: Theme): NativeStackNavigationOptions {
     headerShadowVisible: false,
     headerBackButtonDisplayMode: "minimal",
     contentStyle: { backgroundColor: c.background },
+    ...SCRIPT_HEADER_LAYOUT,
   };
 }

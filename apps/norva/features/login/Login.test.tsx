@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import * as WebBrowser from "expo-web-browser";
-import { ScrollView } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { setLanguage, type Lang } from "../../i18n";
 import { meQueryKey } from "../../lib/session";
@@ -8,6 +8,7 @@ import { queryClient } from "../../lib/queryClient";
 import { signOut } from "../../lib/signOut";
 import { renderApp, startAppServer, testMe } from "../../test/app";
 import { jsonReply, type SentRequest } from "../../test/fakeFetch";
+import { hostParent } from "../../test/hostTree";
 import { resetSecureStore } from "../../test/secureStoreMock";
 import { letSignInClientIdle } from "../../test/signIn";
 import { KeyboardArea } from "../../ui";
@@ -143,6 +144,25 @@ describe("Login and the keyboard", () => {
     await requestCode("ana@tolvar.test");
     expect(column().getByLabelText("6-digit code")).toBeOnTheScreen();
     expect(column().getByRole("button", { name: "Use a different email" })).toBeOnTheScreen();
+  });
+});
+
+describe("Login with large text", () => {
+  it("keeps the brand in the hero's flow, above the headline however tall that grows", async () => {
+    await openLogin();
+    const brand = StyleSheet.flatten(hostParent(screen.getByText("Tolvar Norva")).props.style);
+    expect(brand.position).not.toBe("absolute");
+    expect(brand).toMatchObject({ marginTop: 40, marginBottom: "auto" });
+  });
+
+  it("wraps the code step's two text buttons onto two lines when they do not fit one", async () => {
+    await openLogin();
+    await requestCode("ana@tolvar.test");
+    const change = screen.getByRole("button", { name: "Use a different email" });
+    expect(StyleSheet.flatten(hostParent(change).props.style)).toMatchObject({
+      flexDirection: "row",
+      flexWrap: "wrap",
+    });
   });
 });
 

@@ -21,10 +21,12 @@ const useStyles = createThemedStyles((t) => ({
     paddingTop: t.spacing.xl,
     paddingBottom: t.fixed.padding.loginHeroBottom,
   },
+  // At the hero's top in the flow (64 points down, below the hero's own top padding) rather
+  // than laid over it: a headline grown with the font scale makes the hero taller instead of
+  // running under the brand.
   brand: {
-    position: "absolute",
-    top: t.fixed.offset.loginBrandTop,
-    left: t.spacing.xl,
+    marginTop: t.fixed.offset.loginBrandTop - t.spacing.xl,
+    marginBottom: "auto",
     flexDirection: "row",
     alignItems: "center",
     gap: t.fixed.gap.loginBrand,
@@ -42,7 +44,7 @@ const useStyles = createThemedStyles((t) => ({
   head: { gap: t.fixed.gap.loginHead },
   form: { gap: t.fixed.gap.loginForm },
   or: { textAlign: "center" },
-  codeActions: { flexDirection: "row", justifyContent: "space-between" },
+  codeActions: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
 }));
 
 export function Login() {

@@ -1,6 +1,6 @@
 import type { TimeEntry } from "@norva/timesheets";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
-import { ActivityIndicator, RefreshControl } from "react-native";
+import { ActivityIndicator, RefreshControl, StyleSheet } from "react-native";
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
@@ -97,10 +97,12 @@ function weekTotal(label = "Week total"): string {
   return String(hostChildren(row)[1].props.children);
 }
 
+/** The week bar's row of day cells. */
+const dayRow = () => hostParent(hostParent(weekBar().getAllByText("M")[0]));
+
 /** Each day cell of the week bar: its letter and its minutes. */
 function dayCells(): string[] {
-  const row = hostParent(hostParent(weekBar().getAllByText("M")[0]));
-  return hostChildren(row).map((cell) =>
+  return hostChildren(dayRow()).map((cell) =>
     hostChildren(cell)
       .map((text) => text.props.children)
       .join(" "),
@@ -162,6 +164,20 @@ describe("TimeScreen", () => {
       color: lightTheme.colors.danger,
     });
     expect(screen.getAllByText(/^Reason: /)).toHaveLength(1);
+  });
+
+  it("wraps the day cells onto another line rather than run their totals together", async () => {
+    show({ [THIS_WEEK]: { entries: ENTRIES, total: 6 } });
+    expect(await screen.findByText("Design review")).toBeOnTheScreen();
+    expect(StyleSheet.flatten(dayRow().props.style)).toMatchObject({ flexWrap: "wrap" });
+    // Each cell starts from its texts' width and shares out the rest of the row; a cell of no
+    // width of its own would be narrower than its total at a large font scale.
+    for (const cell of hostChildren(dayRow())) {
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({
+        flexGrow: 1,
+        flexBasis: "auto",
+      });
+    }
   });
 
   it("opens an editable entry with its id and its own week", async () => {

@@ -31,13 +31,18 @@ const useStyles = createThemedStyles((t) => ({
     paddingBottom: t.spacing.md,
   },
   totalValue: { fontVariant: ["tabular-nums"] },
+  // The cells share the row; when large text leaves a cell too narrow for its total, the row
+  // wraps rather than running the totals together.
   days: {
     flexDirection: "row",
+    flexWrap: "wrap",
+    rowGap: t.spacing.sm,
+    columnGap: t.spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: t.colors.border,
     paddingVertical: t.spacing.md,
   },
-  day: { flex: 1, alignItems: "center", gap: t.fixed.gap.textStack },
+  day: { flexGrow: 1, flexBasis: "auto", alignItems: "center", gap: t.fixed.gap.textStack },
   today: { fontFamily: t.fonts.semibold },
 }));
 
