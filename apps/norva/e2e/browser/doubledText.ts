@@ -167,6 +167,16 @@ const textFaults = (page: Page) =>
         axes.y && inner.bottom > outer.bottom + slack ? "bottom" : "",
       ].filter(Boolean);
     const cuts = (value: string) => value === "hidden" || value === "clip";
+    // Text kept in a clipping box of a pixel is for screen readers only, cut by design.
+    const forScreenReaders = (element: HTMLElement) => {
+      for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+        const rect = at.getBoundingClientRect();
+        const style = getComputedStyle(at);
+        if (rect.width <= 1 && rect.height <= 1 && cuts(style.overflowX) && cuts(style.overflowY))
+          return true;
+      }
+      return false;
+    };
     const scrolls = (value: string) => value === "auto" || value === "scroll";
     const paints = (style: CSSStyleDeclaration) =>
       !/^(transparent|rgba\(.*,\s*0\))$/.test(style.backgroundColor) ||
@@ -256,7 +266,7 @@ const textFaults = (page: Page) =>
     ) {
       const text = node.textContent?.trim() ?? "";
       const element = node.parentElement;
-      if (!text || !element || !shownNow(element)) continue;
+      if (!text || !element || !shownNow(element) || forScreenReaders(element)) continue;
       const style = getComputedStyle(element);
       if (style.fontFamily.toLowerCase().includes(iconFont)) continue;
       const glyphs = wordsBox(node);
