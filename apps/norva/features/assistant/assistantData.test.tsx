@@ -199,6 +199,35 @@ describe("the action changes", () => {
   });
 });
 
+describe("ids that would leave their path segment", () => {
+  it.each([".", ".."])("reads no page, no older page and deletes nothing for %j", async (id) => {
+    const { result } = renderData(() => ({
+      page: useAiConversation(id),
+      older: useLoadOlderMessages(),
+      remove: useDeleteConversation(),
+    }));
+    await waitFor(() => expect(result.current.page.isError).toBe(true));
+    await act(async () => {
+      await expect(result.current.older.mutateAsync({ id, before: "cur-1" })).rejects.toThrow();
+      await expect(result.current.remove.mutateAsync(id)).rejects.toThrow();
+    });
+    expect(fake.requests).toEqual([]);
+  });
+
+  it.each([".", ".."])("settles no action %j", async (id) => {
+    await expect(resolveAction(id, "confirm")).rejects.toThrow();
+    await expect(resolveAction(id, "cancel")).rejects.toThrow();
+    expect(fake.requests).toEqual([]);
+  });
+
+  it("encodes an id that only holds dots among other characters as one segment", async () => {
+    serve(fake, { "DELETE /api/ai/conversations/..%2Fx": { ok: true } });
+    const { result } = renderData(() => useDeleteConversation());
+    await act(() => result.current.mutateAsync("../x"));
+    expect(lines()).toEqual(["DELETE /api/ai/conversations/..%2Fx"]);
+  });
+});
+
 describe("humanizeTool", () => {
   it.each([
     ["search", "Search"],

@@ -1,5 +1,6 @@
 // The assistant's conversations in the server-state cache: the "ai-chat" key family, its reads
 // and changes, and the confirm or cancel of a proposed action.
+import { apiPath } from "@norva/client-core";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { keyRoots } from "../../lib/queryKeys";
@@ -25,7 +26,7 @@ const OLDER_PAGE_SIZE = 50;
 
 const CONVERSATIONS_PATH = "/api/ai/conversations";
 
-const conversationPath = (id: string) => `${CONVERSATIONS_PATH}/${encodeURIComponent(id)}`;
+const conversationPath = (id: string) => apiPath`/api/ai/conversations/${id}`;
 
 function instantOf(value: unknown): string | number {
   return typeof value === "number" ? value : textOf(value);
@@ -131,7 +132,7 @@ function actionInConflict(error: ApiError): AiAction | null {
 export async function resolveAction(id: string, decision: ActionDecision): Promise<AiAction> {
   let reply: unknown;
   try {
-    reply = await api(`/api/ai/actions/${encodeURIComponent(id)}/${decision}`, { method: "POST" });
+    reply = await api(apiPath`/api/ai/actions/${id}/${decision}`, { method: "POST" });
   } catch (error) {
     const settled = error instanceof ApiError && error.status === 409 && actionInConflict(error);
     if (settled) return settled;
