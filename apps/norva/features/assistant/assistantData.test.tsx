@@ -182,8 +182,8 @@ describe("resolveAction", () => {
 
 describe("the action changes", () => {
   it.each([
-    ["confirm", () => useConfirmAction()],
-    ["cancel", () => useCancelAction()],
+    ["confirm", () => useConfirmAction(jest.fn())],
+    ["cancel", () => useCancelAction(jest.fn())],
   ])("%s refreshes the conversation list and leaves cached pages alone", async (kind, hook) => {
     serve(fake, {
       "GET /api/ai/conversations": { conversations: [] },

@@ -1,7 +1,7 @@
 // The assistant's conversations in the server-state cache: the "ai-chat" key family, its reads
 // and changes, and the confirm or cancel of a proposed action.
 import { apiPath } from "@norva/client-core";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useIsMutating, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { keyRoots } from "../../lib/queryKeys";
 import { isRecord, recordsOf } from "../../lib/replyRecords";
@@ -16,10 +16,14 @@ import {
   type AiToolEntry,
 } from "./chatRecords";
 
+export type ActionDecision = "confirm" | "cancel";
+
 export const aiChatKeys = {
   conversations: () => [...keyRoots.aiChat, "conversations"] as const,
   conversation: (id: string | null | undefined) =>
     [...keyRoots.aiChat, "conversation", id ?? ""] as const,
+  /** The mutation key of every confirm, or every cancel, of a proposed action. */
+  decision: (decision: ActionDecision) => [...keyRoots.aiChat, "decision", decision] as const,
 };
 
 const OLDER_PAGE_SIZE = 50;
@@ -100,7 +104,8 @@ export function useLoadOlderMessages() {
   });
 }
 
-export function useDeleteConversation() {
+/** `onDeleted` runs here, so it runs even when the row that asked is no longer drawn. */
+export function useDeleteConversation(onDeleted?: (id: string) => void) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (id: string) => {
@@ -109,11 +114,10 @@ export function useDeleteConversation() {
     onSuccess: (_reply, id) => {
       void client.invalidateQueries({ queryKey: aiChatKeys.conversations() });
       client.removeQueries({ queryKey: aiChatKeys.conversation(id), exact: true });
+      onDeleted?.(id);
     },
   });
 }
-
-export type ActionDecision = "confirm" | "cancel";
 
 /** The action in an ApiError's body text, after the status the error puts before it. */
 function actionInConflict(error: ApiError): AiAction | null {
@@ -143,18 +147,36 @@ export async function resolveAction(id: string, decision: ActionDecision): Promi
   return action;
 }
 
-function useResolveAction(decision: ActionDecision) {
+/**
+ * `onResolved` gets a fresh copy of the settled action. It runs here, not per call: the card
+ * that sent the decision may be gone by the answer (the streamed reply's card gives way to the
+ * finished message's), and the result must still reach the list that holds the action.
+ */
+function useResolveAction(decision: ActionDecision, onResolved: (action: AiAction) => void) {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: aiChatKeys.decision(decision),
     mutationFn: (id: string) => resolveAction(id, decision),
-    onSuccess: () => void client.invalidateQueries({ queryKey: aiChatKeys.conversations() }),
+    onSuccess: (action) => {
+      void client.invalidateQueries({ queryKey: aiChatKeys.conversations() });
+      onResolved({ ...action });
+    },
   });
 }
 
-export function useConfirmAction() {
-  return useResolveAction("confirm");
+export function useConfirmAction(onResolved: (action: AiAction) => void) {
+  return useResolveAction("confirm", onResolved);
 }
 
-export function useCancelAction() {
-  return useResolveAction("cancel");
+export function useCancelAction(onResolved: (action: AiAction) => void) {
+  return useResolveAction("cancel", onResolved);
+}
+
+/** Whether a confirm (or cancel) of the action is on its way, from whichever card sent it. */
+export function useDecisionRunning(id: string, decision: ActionDecision): boolean {
+  const running = useIsMutating({
+    mutationKey: aiChatKeys.decision(decision),
+    predicate: (mutation) => mutation.state.variables === id,
+  });
+  return running > 0;
 }
