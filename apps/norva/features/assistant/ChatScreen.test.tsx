@@ -675,10 +675,11 @@ describe("ChatScreen with odd replies", () => {
       await flush();
       expect(screen.getByText("Message 0")).toBeOnTheScreen();
       await send("Hi");
-      for (const name of ["meta", "tool", "confirm", "token", "error", "done"]) {
+      for (const name of ["meta", "tool", "confirm", "token", "error"]) {
         replies[0].send(chatEvent(name, body));
         replies[0].send(chatEvent(name, { action: body, content: body, message: body }));
       }
+      replies[0].send(chatEvent("done", body));
       await flush();
       expect(screen.getByText("Hi")).toBeOnTheScreen();
       expect(screen.getByText("Message 0")).toBeOnTheScreen();

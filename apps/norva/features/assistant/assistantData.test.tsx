@@ -74,6 +74,18 @@ describe("the conversation reads", () => {
     expect(lines()).toEqual(["GET /api/ai/conversations"]);
   });
 
+  it("leaves out rows whose id is no text or number, which could be neither opened nor keyed", async () => {
+    const row = (id: unknown) => ({ id, title: null, updatedAt: 1 });
+    serve(fake, {
+      "GET /api/ai/conversations": {
+        conversations: [row({ id: 1 }), row(["c-1"]), row(null), row(""), row(7), row("c-2")],
+      },
+    });
+    const { result } = renderData(() => useAiConversations());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.map((conversation) => conversation.id)).toEqual(["7", "c-2"]);
+  });
+
   it("reads a conversation's latest page with no query string, its id encoded", async () => {
     serve(fake, { "GET /api/ai/conversations/c%201": PAGE });
     const { result } = renderData(() => useAiConversation("c 1"));

@@ -4,7 +4,7 @@ import { apiPath } from "@norva/client-core";
 import { useIsMutating, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { keyRoots } from "../../lib/queryKeys";
-import { isRecord, recordsOf } from "../../lib/replyRecords";
+import { isRecord, namedRecordsOf, recordsOf } from "../../lib/replyRecords";
 import { ApiError, api } from "../../lib/transport";
 import {
   actionOf,
@@ -75,9 +75,10 @@ export function useAiConversations() {
     queryKey: aiChatKeys.conversations(),
     queryFn: async () => {
       const reply = await api(CONVERSATIONS_PATH);
-      return recordsOf<Record<string, unknown>>(isRecord(reply) ? reply.conversations : undefined)
-        .map(conversationOf)
-        .filter((conversation) => conversation.id !== "");
+      // A row whose id is no text or number could neither be opened nor keyed.
+      return namedRecordsOf<Record<string, unknown>>(
+        isRecord(reply) ? reply.conversations : undefined,
+      ).map(conversationOf);
     },
   });
 }
