@@ -15,7 +15,7 @@ module.exports = [
   },
   {
     // A feature reaches another only through the other's index.
-    files: ["apps/norva/features/**"],
+    files: ["apps/norva/features/*/**"],
     rules: {
       "no-restricted-imports": [
         "error",

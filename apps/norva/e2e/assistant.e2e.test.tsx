@@ -136,7 +136,8 @@ describe("the assistant against the development server", () => {
     await openHistory();
     const rows = screen.getAllByRole("button", { name: "Delete conversation" });
     fireEvent.press(rows[1]);
-    expect(screen.getByText("Try asking")).toBeOnTheScreen();
+    // The conversation stays open until the server has deleted it.
+    await eventually(() => expect(screen.getByText("Try asking")).toBeOnTheScreen());
     await openHistory();
     await eventually(() => expect(screen.queryByRole("button", { name: "Assistant" })).toBeNull());
     expect(screen.getByRole("button", { name: "Planning the week" })).toBeOnTheScreen();

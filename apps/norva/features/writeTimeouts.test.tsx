@@ -185,7 +185,7 @@ const CHANGES: [string, Change, string[]][] = [
   [
     "confirming an action",
     () => {
-      const { mutate } = useConfirmAction();
+      const { mutate } = useConfirmAction(() => undefined);
       return () => mutate("a1");
     },
     ["ai-chat"],
@@ -193,7 +193,7 @@ const CHANGES: [string, Change, string[]][] = [
   [
     "cancelling an action",
     () => {
-      const { mutate } = useCancelAction();
+      const { mutate } = useCancelAction(() => undefined);
       return () => mutate("a1");
     },
     ["ai-chat"],

@@ -1,11 +1,13 @@
 // A proposed action under the reply that proposed it: what runs, with which arguments, its
-// state and, while it waits, Cancel and Confirm. A failed request changes nothing.
+// state and, while it waits, Cancel and Confirm. A failed request changes nothing. A request's
+// spinner follows the action, not the card: the finished message's card spins on for a confirm
+// its streamed reply's card sent.
 import { View } from "react-native";
 
 import { useTranslation } from "../../i18n";
 import { Button, ButtonRow, Card, Icon, Text, createThemedStyles, useTheme } from "../../ui";
 import type { TextTone } from "../../ui";
-import { useCancelAction, useConfirmAction } from "./assistantData";
+import { useCancelAction, useConfirmAction, useDecisionRunning } from "./assistantData";
 import type { AiAction } from "./chatRecords";
 import { humanizeTool } from "./humanizeTool";
 
@@ -43,14 +45,14 @@ export function ActionCard({ action, onChange }: ActionCardProps) {
   const { t } = useTranslation("assistant");
   const styles = useStyles();
   const theme = useTheme();
-  const confirm = useConfirmAction();
-  const cancel = useCancelAction();
+  const confirm = useConfirmAction(onChange);
+  const cancel = useCancelAction(onChange);
+  const confirming = useDecisionRunning(action.id, "confirm");
+  const cancelling = useDecisionRunning(action.id, "cancel");
   const label = statusLabel(action.status);
   const running = action.status === "running";
   const waiting = action.status === "pending" || running;
   const args = Object.entries(action.args);
-
-  const handlers = { onSuccess: (updated: AiAction) => onChange({ ...updated }) };
 
   return (
     <Card style={styles.card}>
@@ -92,17 +94,17 @@ export function ActionCard({ action, onChange }: ActionCardProps) {
               label={t("action.cancel")}
               variant="secondary"
               size="sm"
-              loading={cancel.isPending}
-              disabled={confirm.isPending || running}
-              onPress={() => cancel.mutate(action.id, handlers)}
+              loading={cancelling}
+              disabled={confirming || running}
+              onPress={() => cancel.mutate(action.id)}
             />
             <Button
               key="confirm"
               label={t("action.confirm")}
               size="sm"
-              loading={confirm.isPending || running}
-              disabled={cancel.isPending || running}
-              onPress={() => confirm.mutate(action.id, handlers)}
+              loading={confirming || running}
+              disabled={cancelling || running}
+              onPress={() => confirm.mutate(action.id)}
             />
           </ButtonRow>
         </View>

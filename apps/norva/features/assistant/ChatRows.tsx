@@ -9,6 +9,7 @@ import { Bubble } from "./Bubble";
 import type { AiAction, AiMessage, ToolRun } from "./chatRecords";
 import { humanizeTool } from "./humanizeTool";
 import { MarkdownText } from "./MarkdownText";
+import { MessageBoundary } from "./MessageBoundary";
 import type { ChatDraft } from "./useChat";
 
 const useStyles = createThemedStyles((t) => ({
@@ -40,16 +41,18 @@ function Actions({ actions, onChange }: { actions: AiAction[]; onChange: ActionC
 
 export function MessageRow({ message, onChange }: { message: AiMessage; onChange: ActionChange }) {
   return (
-    <View>
-      <Bubble role={message.role}>
-        {message.role === "assistant" ? (
-          <MarkdownText content={message.content} />
-        ) : (
-          <Text tone="ink">{message.content}</Text>
-        )}
-      </Bubble>
-      <Actions actions={message.actions} onChange={onChange} />
-    </View>
+    <MessageBoundary role={message.role} text={message.content}>
+      <View>
+        <Bubble role={message.role}>
+          {message.role === "assistant" ? (
+            <MarkdownText content={message.content} />
+          ) : (
+            <Text tone="ink">{message.content}</Text>
+          )}
+        </Bubble>
+        <Actions actions={message.actions} onChange={onChange} />
+      </View>
+    </MessageBoundary>
   );
 }
 
@@ -104,9 +107,11 @@ export function DraftRow({ draft, error, onChange, onRetry }: DraftRowProps) {
         <ToolLine key={`${run.id}-${index}`} run={run} />
       ))}
       {draft.text !== "" ? (
-        <Bubble role="assistant">
-          <MarkdownText content={draft.text} />
-        </Bubble>
+        <MessageBoundary role="assistant" text={draft.text}>
+          <Bubble role="assistant">
+            <MarkdownText content={draft.text} />
+          </Bubble>
+        </MessageBoundary>
       ) : null}
       <Actions actions={draft.actions} onChange={onChange} />
       {error ? <ErrorBox message={error} onRetry={onRetry} /> : null}

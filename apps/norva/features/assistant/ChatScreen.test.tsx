@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { FlatList } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { setLanguage } from "../../i18n";
 import { deferred } from "../../test/deferred";
@@ -9,10 +10,14 @@ import { liveRegions, textIn } from "../../test/hostTree";
 import { requestsTo, serve, type Replies } from "../../test/fakeServer";
 import { testQueryClient } from "../../test/queryWrapper";
 import { renderRoutes } from "../../test/renderRoutes";
+import { malformedReplies, oddRows } from "../../test/malformedReplies";
 import { letSignInClientIdle } from "../../test/signIn";
+import { Card } from "../../ui";
 import { chatEvent, streamedReply, type StreamedReply } from "../../test/streamedReply";
+import { aiChatKeys } from "./assistantData";
 import { AssistantScreen } from "./AssistantScreen";
 import type { AiAction, AiMessage } from "./chatRecords";
+import * as markdownRules from "./markdownRules";
 
 const fake = installFakeFetch();
 
@@ -67,10 +72,10 @@ afterAll(letSignInClientIdle);
 const flush = () => act(() => fake.settle());
 
 /** The chat in a stack, once its header and first reads are in. */
-async function renderChat() {
+async function renderChat(client = testQueryClient()) {
   renderRoutes(
     { _layout: () => <Stack />, assistant: AssistantScreen },
-    { client: testQueryClient(), initialUrl: "/assistant" },
+    { client, initialUrl: "/assistant" },
   );
   // The reply's stream hands its chunks over through tasks that fake timers would hold back.
   jest.useRealTimers();
@@ -95,11 +100,29 @@ function announcer() {
 /** What the chat list shows, leaving out what only screen readers take in. */
 const chatList = () => within(screen.getByTestId("chat-list"));
 
-async function send(text: string) {
-  fireEvent.changeText(screen.getByLabelText("Ask a question…"), text);
-  fireEvent.press(screen.getByRole("button", { name: "Send" }));
+/** The history card that draws the text. */
+function cardOf(text: string): ReactTestInstance {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    if (node.type === Card) return node;
+  }
+  throw new Error(`No card draws ${text}`);
+}
+
+const deleteButtonOf = (title: string) =>
+  within(cardOf(title)).getByRole("button", { name: /^(Delete conversation|Hapus percakapan)$/ });
+
+const COMPOSER = {
+  en: { field: "Ask a question…", send: "Send" },
+  id: { field: "Ajukan pertanyaan…", send: "Kirim" },
+} as const;
+
+async function sendIn(lang: keyof typeof COMPOSER, text: string) {
+  fireEvent.changeText(screen.getByLabelText(COMPOSER[lang].field), text);
+  fireEvent.press(screen.getByRole("button", { name: COMPOSER[lang].send }));
   await flush();
 }
+
+const send = (text: string) => sendIn("en", text);
 
 describe("ChatScreen", () => {
   it("opens on a new chat with the starters and reads the history", async () => {
@@ -255,7 +278,7 @@ describe("ChatScreen", () => {
     expect(textIn(announcer())).toBe("Partial answer.");
   });
 
-  it("sends a starter in Indonesian and empties the composer", async () => {
+  it("sends a starter in Indonesian and leaves the half-typed composer text alone", async () => {
     act(() => setLanguage("id"));
     await renderChat();
     fireEvent.changeText(screen.getByLabelText("Ajukan pertanyaan…"), "typed");
@@ -266,26 +289,57 @@ describe("ChatScreen", () => {
       message: "Bagaimana perkembangan tugas saya?",
       language: "id",
     });
-    expect(screen.getByLabelText("Ajukan pertanyaan…").props.value).toBe("");
+    expect(screen.getByLabelText("Ajukan pertanyaan…").props.value).toBe("typed");
+    replies[0].send(chatEvent("done", { messageId: "m-1" }));
+    await flush();
+    expect(screen.getByLabelText("Ajukan pertanyaan…").props.value).toBe("typed");
   });
 
-  it("keeps the draft and Stop when the stream ends without done; Retry does nothing then", async () => {
+  it("empties the composer for its own text only: Retry leaves what the user typed since", async () => {
     await renderChat();
-    await send("Hello");
-    replies[0].send(chatEvent("error", { message: "Tool timed out" }));
-    replies[0].send(chatEvent("token", { content: "Partial" }));
-    replies[0].end();
+    await send("First");
+    expect(screen.getByLabelText("Ask a question…").props.value).toBe("");
+    replies[0].send(chatEvent("done", { messageId: "m-1" }));
     await flush();
-    expect(chatList().getByText("Tool timed out")).toBeOnTheScreen();
-    expect(screen.getByText("Partial")).toBeOnTheScreen();
+    table[CHAT] = () => jsonReply(500, {});
+    await send("Second");
+    expect(chatList().getByText("Request failed (500).")).toBeOnTheScreen();
+    expect(screen.getByText("Second")).toBeOnTheScreen();
+    expect(screen.getByLabelText("Ask a question…").props.value).toBe("");
+    fireEvent.changeText(screen.getByLabelText("Ask a question…"), "Third, half");
     fireEvent.press(screen.getByRole("button", { name: "Retry" }));
     await flush();
-    expect(requestsTo(fake, CHAT)).toHaveLength(1);
-    fireEvent.press(screen.getByRole("button", { name: "Stop" }));
-    expect(screen.queryByText("Partial")).toBeNull();
-    // With the draft gone the error stays as its own row.
-    expect(chatList().getByText("Tool timed out")).toBeOnTheScreen();
+    expect(sentMessages()).toEqual(["First", "Second", "Second"]);
+    expect(screen.getByLabelText("Ask a question…").props.value).toBe("Third, half");
   });
+
+  it.each([
+    ["en", "Can't reach the server. Check your connection.", "Retry"],
+    ["id", "Tidak dapat menghubungi server. Periksa koneksi Anda.", "Coba lagi"],
+  ] as const)(
+    "in %s ends a stream that stops without done as a failed send, with a Retry that works",
+    async (lang, unreachable, retryLabel) => {
+      act(() => setLanguage(lang));
+      await renderChat();
+      const question = "Hello";
+      await sendIn(lang, question);
+      replies[0].send(chatEvent("error", { message: "Tool timed out" }));
+      replies[0].send(chatEvent("token", { content: "Partial" }));
+      await flush();
+      expect(screen.getByText("Partial")).toBeOnTheScreen();
+      replies[0].end();
+      await flush();
+      expect(screen.queryByText("Partial")).toBeNull();
+      expect(screen.queryByText("Tool timed out")).toBeNull();
+      expect(chatList().getByText(unreachable)).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: COMPOSER[lang].send })).toBeOnTheScreen();
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole("button", { name: retryLabel }));
+      await flush();
+      expect(sentMessages()).toEqual([question, question]);
+      expect(screen.queryByText(unreachable)).toBeNull();
+    },
+  );
 
   it("keeps a confirm that lands while the reply streams, through later tokens and done", async () => {
     table["POST /api/ai/actions/a-1/confirm"] = { action: { ...ACTION, status: "done" } };
@@ -303,6 +357,78 @@ describe("ChatScreen", () => {
     await flush();
     expect(screen.getByText("Done")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Confirm" })).toBeNull();
+  });
+
+  describe("a decision that answers after the reply's done", () => {
+    const busy = (name: string) =>
+      screen.getByRole("button", { name }).props.accessibilityState?.busy === true;
+    const blocked = (name: string) =>
+      screen.getByRole("button", { name }).props.accessibilityState?.disabled === true;
+
+    it.each([
+      ["Confirm", "confirm", "done", "Done", "Cancel"],
+      ["Cancel", "cancel", "cancelled", "Cancelled", "Confirm"],
+    ] as const)(
+      "%s keeps the finished message's card busy and lands on it",
+      async (button, decision, status, label, other) => {
+        const answer = deferred<Response>();
+        table[`POST /api/ai/actions/a-1/${decision}`] = () => answer.promise;
+        await renderChat();
+        await send("Log two hours");
+        replies[0].send(chatEvent("confirm", { action: ACTION }));
+        await flush();
+        fireEvent.press(screen.getByRole("button", { name: button }));
+        await waitFor(() => expect(busy(button)).toBe(true));
+        replies[0].send(chatEvent("token", { content: "Shall I log it?" }));
+        replies[0].send(chatEvent("done", { messageId: "m-2" }));
+        await waitFor(() => expect(screen.getByRole("button", { name: "Send" })).toBeOnTheScreen());
+        expect(chatList().getByText("Shall I log it?")).toBeOnTheScreen();
+        // The card under the finished message is another card for the same action.
+        expect(busy(button)).toBe(true);
+        expect(blocked(other)).toBe(true);
+        fireEvent.press(screen.getByRole("button", { name: button }));
+        fireEvent.press(screen.getByRole("button", { name: other }));
+        answer.resolve(jsonReply(200, { action: { ...ACTION, status } }));
+        await flush();
+        expect(screen.getByText(label)).toBeOnTheScreen();
+        expect(screen.queryByRole("button", { name: button })).toBeNull();
+        expect(requestsTo(fake, "POST /api/ai/actions/a-1/confirm")).toHaveLength(
+          decision === "confirm" ? 1 : 0,
+        );
+        expect(requestsTo(fake, "POST /api/ai/actions/a-1/cancel")).toHaveLength(
+          decision === "cancel" ? 1 : 0,
+        );
+      },
+    );
+
+    it("changes nothing in the conversation the user opened before the confirm answered", async () => {
+      table["GET /api/ai/conversations/c-1"] = {
+        messages: [message("m-1", "user", "Old question")],
+        nextCursor: null,
+        hasMore: false,
+      };
+      const answer = deferred<Response>();
+      table["POST /api/ai/actions/a-1/confirm"] = () => answer.promise;
+      await renderChat();
+      await send("Log two hours");
+      replies[0].send(chatEvent("confirm", { action: ACTION }));
+      replies[0].send(chatEvent("done", { messageId: "m-2" }));
+      await flush();
+      fireEvent.press(screen.getByRole("button", { name: "Confirm" }));
+      fireEvent.press(screen.getByRole("button", { name: "History" }));
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: "Assistant" })).toBeOnTheScreen(),
+      );
+      fireEvent.press(screen.getByRole("button", { name: "Assistant" }));
+      await waitFor(() => expect(screen.getByText("Old question")).toBeOnTheScreen());
+      answer.resolve(jsonReply(200, { action: { ...ACTION, status: "done" } }));
+      await flush();
+      expect(screen.getByText("Old question")).toBeOnTheScreen();
+      expect(screen.queryByText("Log two hours")).toBeNull();
+      expect(screen.queryByText("Done")).toBeNull();
+      await send("Next");
+      expect(JSON.parse(String(requestsTo(fake, CHAT)[1].body)).conversationId).toBe("c-1");
+    });
   });
 
   describe("a conversation from the history", () => {
@@ -343,6 +469,53 @@ describe("ChatScreen", () => {
       expect(screen.getByText("Newest")).toBeOnTheScreen();
     });
 
+    it.each([
+      ["a new chat", "New chat"],
+      ["another conversation", "Second"],
+    ])("drops an older page that answers after the user opened %s", async (_case, target) => {
+      table[LIST] = {
+        conversations: [
+          { id: "c-1", title: "First", updatedAt: 1_767_000_000_000 },
+          { id: "c-2", title: "Second", updatedAt: 1_767_000_000_000 },
+        ],
+      };
+      const olderPage = deferred<Response>();
+      table["GET /api/ai/conversations/c-1"] = (request: SentRequest) =>
+        request.url.includes("before=")
+          ? olderPage.promise
+          : jsonReply(200, { messages: page(50, 50), nextCursor: "cur-1", hasMore: true });
+      table["GET /api/ai/conversations/c-2"] = {
+        messages: [message("o-1", "user", "Other question")],
+        nextCursor: null,
+        hasMore: false,
+      };
+      await renderChat();
+      fireEvent.press(screen.getByRole("button", { name: "History" }));
+      await flush();
+      fireEvent.press(screen.getByRole("button", { name: "First" }));
+      await flush();
+      fireEvent(screen.UNSAFE_getByType(FlatList), "onEndReached", { distanceFromEnd: 0 });
+      await waitFor(() =>
+        expect(requestsTo(fake, "GET /api/ai/conversations/c-1")).toHaveLength(2),
+      );
+      if (target === "New chat") {
+        fireEvent.press(screen.getAllByRole("button", { name: "New chat" })[0]);
+      } else {
+        fireEvent.press(screen.getByRole("button", { name: "History" }));
+        fireEvent.press(screen.getByRole("button", { name: target }));
+        await waitFor(() => expect(screen.getByText("Other question")).toBeOnTheScreen());
+      }
+      olderPage.resolve(jsonReply(200, { messages: page(0, 2), nextCursor: null, hasMore: false }));
+      await flush();
+      expect(screen.queryByText("Message 0")).toBeNull();
+      expect(screen.queryByText("Message 99")).toBeNull();
+      await send("Fresh start");
+      const sent = JSON.parse(String(requestsTo(fake, CHAT)[0].body));
+      expect(sent.conversationId).toBe(target === "New chat" ? null : "c-2");
+      expect(screen.queryByText("Message 1")).toBeNull();
+      expect(screen.getByText("Fresh start")).toBeOnTheScreen();
+    });
+
     it("replaces a confirmed action under an older message in place", async () => {
       table["GET /api/ai/conversations/c-1"] = {
         messages: [
@@ -362,7 +535,7 @@ describe("ChatScreen", () => {
       expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toBeDefined();
     });
 
-    it("empties the screen at once when the open conversation is deleted", async () => {
+    it("keeps the open conversation while its delete runs and empties the screen after it", async () => {
       table["GET /api/ai/conversations/c-1"] = {
         messages: [message("m-1", "user", "Old question")],
         nextCursor: null,
@@ -375,14 +548,119 @@ describe("ChatScreen", () => {
       expect(screen.getByText("Old question")).toBeOnTheScreen();
       fireEvent.press(screen.getByRole("button", { name: "History" }));
       fireEvent.press(screen.getByRole("button", { name: "Delete conversation" }));
-      expect(screen.getByText("Try asking")).toBeOnTheScreen();
       await waitFor(() =>
         expect(requestsTo(fake, "DELETE /api/ai/conversations/c-1")).toHaveLength(1),
       );
+      expect(screen.getByText("Old question")).toBeOnTheScreen();
+      expect(screen.queryByText("Try asking")).toBeNull();
       const listReads = requestsTo(fake, LIST).length;
       deleted.resolve(jsonReply(200, { ok: true }));
       await flush();
+      expect(screen.getByText("Try asking")).toBeOnTheScreen();
+      expect(screen.queryByText("Old question")).toBeNull();
       expect(requestsTo(fake, LIST)).toHaveLength(listReads + 1);
+    });
+
+    it.each([
+      ["en", "History", "Something went wrong. Check your connection and try again."],
+      ["id", "Riwayat", "Terjadi kesalahan. Periksa koneksi lalu coba lagi."],
+    ] as const)(
+      "in %s keeps a conversation whose delete failed open, the failure beside its row",
+      async (lang, history, failure) => {
+        act(() => setLanguage(lang));
+        table[LIST] = {
+          conversations: [
+            { id: "c-1", title: "First", updatedAt: 1_767_000_000_000 },
+            { id: "c-2", title: "Second", updatedAt: 1_767_000_000_000 },
+          ],
+        };
+        table["GET /api/ai/conversations/c-1"] = {
+          messages: [message("m-1", "user", "Old question")],
+          nextCursor: null,
+          hasMore: false,
+        };
+        table["DELETE /api/ai/conversations/c-1"] = () => jsonReply(500, { error: "boom" });
+        await renderChat();
+        fireEvent.press(screen.getByRole("button", { name: history }));
+        await flush();
+        fireEvent.press(screen.getByRole("button", { name: "First" }));
+        await flush();
+        fireEvent.press(screen.getByRole("button", { name: history }));
+        fireEvent.press(deleteButtonOf("First"));
+        await flush();
+        expect(screen.getAllByText(failure)).toHaveLength(1);
+        expect(cardOf(failure)).toBe(cardOf("First"));
+        expect(screen.getByRole("button", { name: "Second" })).toBeOnTheScreen();
+        expect(screen.getByText("Old question")).toBeOnTheScreen();
+        expect(screen.queryByText(/Try asking|Coba tanyakan/)).toBeNull();
+        await sendIn(lang, "Still here?");
+        expect(JSON.parse(String(requestsTo(fake, CHAT)[0].body)).conversationId).toBe("c-1");
+      },
+    );
+
+    it("leaves the conversation the user opened while a delete ran alone when it succeeds", async () => {
+      table[LIST] = {
+        conversations: [
+          { id: "c-1", title: "First", updatedAt: 1_767_000_000_000 },
+          { id: "c-2", title: "Second", updatedAt: 1_767_000_000_000 },
+        ],
+      };
+      table["GET /api/ai/conversations/c-1"] = {
+        messages: [message("m-1", "user", "Old question")],
+        nextCursor: null,
+        hasMore: false,
+      };
+      table["GET /api/ai/conversations/c-2"] = {
+        messages: [message("m-2", "user", "Other question")],
+        nextCursor: null,
+        hasMore: false,
+      };
+      const deleted = deferred<Response>();
+      table["DELETE /api/ai/conversations/c-1"] = () => deleted.promise;
+      await renderChat();
+      fireEvent.press(screen.getByRole("button", { name: "History" }));
+      await flush();
+      fireEvent.press(screen.getByRole("button", { name: "First" }));
+      await flush();
+      fireEvent.press(screen.getByRole("button", { name: "History" }));
+      fireEvent.press(deleteButtonOf("First"));
+      await waitFor(() =>
+        expect(requestsTo(fake, "DELETE /api/ai/conversations/c-1")).toHaveLength(1),
+      );
+      fireEvent.press(screen.getByRole("button", { name: "Second" }));
+      await waitFor(() => expect(screen.getByText("Other question")).toBeOnTheScreen());
+      fireEvent.changeText(screen.getByLabelText("Ask a question…"), "Half a thought");
+      deleted.resolve(jsonReply(200, { ok: true }));
+      await flush();
+      expect(screen.getByText("Other question")).toBeOnTheScreen();
+      expect(screen.getByLabelText("Ask a question…").props.value).toBe("Half a thought");
+      fireEvent.press(screen.getByRole("button", { name: "Send" }));
+      await flush();
+      expect(JSON.parse(String(requestsTo(fake, CHAT)[0].body)).conversationId).toBe("c-2");
+    });
+
+    it("empties the screen when the open conversation's delete lands after the sheet was closed", async () => {
+      table["GET /api/ai/conversations/c-1"] = {
+        messages: [message("m-1", "user", "Old question")],
+        nextCursor: null,
+        hasMore: false,
+      };
+      const deleted = deferred<Response>();
+      table["DELETE /api/ai/conversations/c-1"] = () => deleted.promise;
+      await renderChat();
+      await openFirstConversation();
+      fireEvent.press(screen.getByRole("button", { name: "History" }));
+      fireEvent.press(screen.getByRole("button", { name: "Delete conversation" }));
+      await waitFor(() =>
+        expect(requestsTo(fake, "DELETE /api/ai/conversations/c-1")).toHaveLength(1),
+      );
+      fireEvent.press(screen.getByRole("button", { name: "Close" }));
+      fireEvent.changeText(screen.getByLabelText("Ask a question…"), "Half a thought");
+      deleted.resolve(jsonReply(200, { ok: true }));
+      await flush();
+      expect(screen.getByText("Try asking")).toBeOnTheScreen();
+      expect(screen.queryByText("Old question")).toBeNull();
+      expect(screen.getByLabelText("Ask a question…").props.value).toBe("Half a thought");
     });
 
     it("stops a streaming reply before opening another conversation", async () => {
@@ -404,6 +682,27 @@ describe("ChatScreen", () => {
       expect(screen.getByRole("button", { name: "Send" })).toBeOnTheScreen();
     });
 
+    it.each([
+      ["en", "History", "Something went wrong. Check your connection and try again.", "Try again"],
+      ["id", "Riwayat", "Terjadi kesalahan. Periksa koneksi lalu coba lagi.", "Coba lagi"],
+    ] as const)(
+      "in %s shows a failed history read as an error with a retry, not as empty",
+      async (lang, history, failure, retry) => {
+        act(() => setLanguage(lang));
+        table[LIST] = () => jsonReply(500, { error: "boom" });
+        await renderChat();
+        fireEvent.press(screen.getByRole("button", { name: history }));
+        await flush();
+        expect(screen.getByText(failure)).toBeOnTheScreen();
+        expect(screen.queryByText(/No conversations yet|Belum ada percakapan/)).toBeNull();
+        table[LIST] = { conversations: [{ id: "c-1", title: "First", updatedAt: 1 }] };
+        fireEvent.press(screen.getByRole("button", { name: retry }));
+        await flush();
+        expect(screen.getByRole("button", { name: "First" })).toBeOnTheScreen();
+        expect(screen.queryByText(failure)).toBeNull();
+      },
+    );
+
     it("names an untitled conversation in Indonesian", async () => {
       act(() => setLanguage("id"));
       await renderChat();
@@ -411,5 +710,159 @@ describe("ChatScreen", () => {
       await flush();
       expect(screen.getByRole("button", { name: "Asisten" })).toBeOnTheScreen();
     });
+  });
+});
+
+describe("ChatScreen with odd replies", () => {
+  const conversation = (index: number) => ({
+    id: `c-${index}`,
+    title: `Chat ${index}`,
+    updatedAt: 1_767_000_000_000 + index,
+  });
+  const oddMessage = (index: number) => ({
+    id: `m-${index}`,
+    role: "assistant",
+    content: `Message ${index}`,
+    createdAt: 1_767_000_000_000 + index,
+    tools: [{ name: "search", status: "done" }],
+    actions: [{ ...ACTION, id: `a-${index}` }],
+  });
+
+  it.each(malformedReplies)(
+    "shows the empty history for %s as the list reply",
+    async (_name, body) => {
+      table[LIST] = body;
+      await renderChat();
+      fireEvent.press(screen.getByRole("button", { name: "History" }));
+      await flush();
+      expect(screen.getByText("No conversations yet.")).toBeOnTheScreen();
+    },
+  );
+
+  it.each(malformedReplies)(
+    "survives %s in the history's rows, a page, its messages and the stream's events",
+    async (_name, body) => {
+      table[LIST] = { conversations: [...oddRows(conversation, body), conversation(3)] };
+      table["GET /api/ai/conversations/c-3"] = body;
+      table["GET /api/ai/conversations/c-2"] = {
+        messages: oddRows(oddMessage, body),
+        nextCursor: body,
+        hasMore: body,
+      };
+      await renderChat();
+      fireEvent.press(screen.getByRole("button", { name: "History" }));
+      await flush();
+      fireEvent.press(screen.getByRole("button", { name: "Chat 3" }));
+      await flush();
+      expect(screen.getByText("Try asking")).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole("button", { name: "History" }));
+      fireEvent.press(screen.getByRole("button", { name: "Chat 2" }));
+      await flush();
+      expect(screen.getByText("Message 0")).toBeOnTheScreen();
+      await send("Hi");
+      for (const name of ["meta", "tool", "confirm", "token", "error"]) {
+        replies[0].send(chatEvent(name, body));
+        replies[0].send(chatEvent(name, { action: body, content: body, message: body }));
+      }
+      replies[0].send(chatEvent("done", body));
+      await flush();
+      expect(screen.getByText("Hi")).toBeOnTheScreen();
+      expect(screen.getByText("Message 0")).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: "Send" })).toBeOnTheScreen();
+    },
+  );
+});
+
+describe("ChatScreen when a send's answer comes late", () => {
+  /** Sends without waiting for the network, which holds the answer. */
+  function sendHeld(text: string) {
+    fireEvent.changeText(screen.getByLabelText("Ask a question…"), text);
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+  }
+
+  it("drops a reply that arrives after the user opened another conversation and typed more", async () => {
+    table["GET /api/ai/conversations/c-1"] = {
+      messages: [message("m-1", "user", "Old question")],
+      nextCursor: null,
+      hasMore: false,
+    };
+    const held = deferred<Response>();
+    table[CHAT] = () => held.promise;
+    await renderChat();
+    sendHeld("New question");
+    await waitFor(() => expect(requestsTo(fake, CHAT)).toHaveLength(1));
+    expect(screen.getByRole("button", { name: "Stop" })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "History" }));
+    fireEvent.press(screen.getByRole("button", { name: "Assistant" }));
+    await waitFor(() => expect(screen.getByText("Old question")).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByLabelText("Ask a question…"), "Next question");
+    const reply = streamedReply();
+    replies.push(reply);
+    held.resolve(reply.response);
+    reply.send(chatEvent("meta", { conversationId: "c-9", title: "Late" }));
+    reply.send(chatEvent("token", { content: "Late words" }));
+    reply.send(chatEvent("done", { messageId: "m-9" }));
+    reply.end();
+    await flush();
+    expect(screen.getByText("Old question")).toBeOnTheScreen();
+    expect(screen.queryByText("New question")).toBeNull();
+    expect(screen.queryByText("Late words")).toBeNull();
+    expect(screen.queryByText(/Can't reach/)).toBeNull();
+    expect(screen.getByLabelText("Ask a question…").props.value).toBe("Next question");
+    table[CHAT] = () => jsonReply(429, { error: "rate_limited", retryAfterMs: 1000 });
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await flush();
+    expect(JSON.parse(String(requestsTo(fake, CHAT)[1].body)).conversationId).toBe("c-1");
+  });
+
+  it("shows nothing but marks the history stale when the reply lands after the screen was left", async () => {
+    const client = testQueryClient();
+    const held = deferred<Response>();
+    table[CHAT] = () => held.promise;
+    await renderChat(client);
+    sendHeld("Anyone there?");
+    await waitFor(() => expect(requestsTo(fake, CHAT)).toHaveLength(1));
+    screen.unmount();
+    const reply = streamedReply();
+    replies.push(reply);
+    held.resolve(reply.response);
+    reply.send(chatEvent("meta", { conversationId: "c-9", title: "Late" }));
+    reply.send(chatEvent("token", { content: "Late words" }));
+    reply.send(chatEvent("done", { messageId: "m-9" }));
+    reply.end();
+    await flush();
+    expect(client.getQueryState(aiChatKeys.conversations())?.isInvalidated).toBe(true);
+  });
+});
+
+describe("ChatScreen with a reply it cannot draw", () => {
+  it("shows the reply's raw text and keeps the rest of the chat", async () => {
+    // The failure a 200,000-row table once caused while its columns were measured.
+    const widths = jest.spyOn(markdownRules, "columnWidths").mockImplementation(() => {
+      throw new RangeError("Maximum call stack size exceeded");
+    });
+    // React reports the error the boundary caught.
+    const reported = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const tableText = "| h |\n|---|\n| 1 |";
+      await renderChat();
+      await send("A table, please");
+      replies[0].send(chatEvent("token", { content: tableText }));
+      await flush();
+      expect(screen.getByText(tableText)).toBeOnTheScreen();
+      replies[0].send(chatEvent("done", { messageId: "m-2" }));
+      await flush();
+      expect(screen.getByText(tableText)).toBeOnTheScreen();
+      expect(screen.getByText("A table, please")).toBeOnTheScreen();
+      await send("And in words?");
+      replies[1].send(chatEvent("token", { content: "One **row**." }));
+      replies[1].send(chatEvent("done", { messageId: "m-4" }));
+      await flush();
+      expect(screen.getByText("row")).toBeOnTheScreen();
+      expect(screen.getByText(tableText)).toBeOnTheScreen();
+    } finally {
+      widths.mockRestore();
+      reported.mockRestore();
+    }
   });
 });

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTranslation } from "../../i18n";
 import { Announcement, IconButton, KeyboardArea, Loading, createThemedStyles } from "../../ui";
-import { useDeleteConversation } from "./assistantData";
 import type { AiMessage } from "./chatRecords";
 import { DraftRow, ErrorBox, MessageRow } from "./ChatRows";
 import { Composer } from "./Composer";
@@ -37,7 +36,6 @@ export function ChatScreen() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const chat = useChat();
-  const remove = useDeleteConversation();
   const [historyOpen, setHistoryOpen] = useState(false);
   const announcement = useChatAnnouncement(chat.streaming, chat.error, chat.messages);
 
@@ -49,9 +47,9 @@ export function ChatScreen() {
     setHistoryOpen(false);
     chat.openConversation(id);
   };
-  const deleteConversation = (id: string) => {
-    remove.mutate(id);
-    if (id === chat.conversationId) startNewChat();
+  // The open conversation stays open until the server has deleted it.
+  const conversationDeleted = (id: string) => {
+    if (chat.conversationDeleted(id)) setHistoryOpen(false);
   };
 
   // The list is inverted: its first row is drawn at the bottom, just above the composer.
@@ -130,7 +128,7 @@ export function ChatScreen() {
           text={chat.composer}
           onChangeText={chat.setComposer}
           streaming={chat.streaming}
-          onSend={() => chat.sendMessage(chat.composer)}
+          onSend={chat.sendComposer}
           onStop={chat.stopReply}
         />
       </KeyboardArea>
@@ -140,7 +138,7 @@ export function ChatScreen() {
         streaming={chat.streaming}
         onNewChat={startNewChat}
         onOpen={openConversation}
-        onDelete={deleteConversation}
+        onDeleted={conversationDeleted}
       />
     </View>
   );

@@ -1,4 +1,5 @@
-// The history sheet: a new chat, and every past conversation to reopen or delete.
+// The history sheet: a new chat, and every past conversation to reopen or delete. Each row
+// sends its own delete, so a failure shows beside the row it belongs to.
 import { Pressable, View } from "react-native";
 
 import { useFormat, useTranslation } from "../../i18n";
@@ -6,14 +7,17 @@ import {
   Button,
   Card,
   EmptyState,
+  ErrorState,
   Icon,
   ListRow,
   Loading,
   Sheet,
+  Text,
   createThemedStyles,
   useTheme,
 } from "../../ui";
-import { useAiConversations } from "./assistantData";
+import { useAiConversations, useDeleteConversation } from "./assistantData";
+import type { AiConversation } from "./chatRecords";
 
 const DELETE_SLOP = 8;
 
@@ -22,7 +26,53 @@ const useStyles = createThemedStyles((t) => ({
   row: { flexDirection: "row", alignItems: "center" },
   rowMain: { flex: 1 },
   delete: { paddingHorizontal: t.spacing.md, paddingVertical: t.spacing.sm },
+  failure: { paddingHorizontal: t.spacing.lg, paddingBottom: t.spacing.md },
 }));
+
+type HistoryRowProps = {
+  conversation: AiConversation;
+  onOpen: (id: string) => void;
+  onDeleted: (id: string) => void;
+};
+
+function HistoryRow({ conversation, onOpen, onDeleted }: HistoryRowProps) {
+  const { t } = useTranslation("assistant");
+  const { t: tc } = useTranslation();
+  const styles = useStyles();
+  const theme = useTheme();
+  const format = useFormat();
+  const remove = useDeleteConversation(onDeleted);
+  return (
+    <Card>
+      {/* The delete button sits beside the row, not in it, so each is its own control. */}
+      <View style={styles.row}>
+        <View style={styles.rowMain}>
+          <ListRow
+            icon="chatbubble-outline"
+            title={conversation.title ?? t("title")}
+            subtitle={format.date(new Date(conversation.updatedAt), "numericDateTime")}
+            onPress={() => onOpen(conversation.id)}
+            last
+          />
+        </View>
+        <Pressable
+          onPress={() => remove.mutate(conversation.id)}
+          hitSlop={DELETE_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={t("deleteChat")}
+          style={styles.delete}
+        >
+          <Icon name="trash-outline" size={18} color={theme.colors.danger} />
+        </Pressable>
+      </View>
+      {remove.isError ? (
+        <Text variant="caption" tone="danger" style={styles.failure}>
+          {tc("state.error")}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
 
 export type HistorySheetProps = {
   visible: boolean;
@@ -30,7 +80,8 @@ export type HistorySheetProps = {
   streaming: boolean;
   onNewChat: () => void;
   onOpen: (id: string) => void;
-  onDelete: (id: string) => void;
+  /** After the server has deleted the conversation, even when the sheet was closed by then. */
+  onDeleted: (id: string) => void;
 };
 
 export function HistorySheet({
@@ -39,46 +90,29 @@ export function HistorySheet({
   streaming,
   onNewChat,
   onOpen,
-  onDelete,
+  onDeleted,
 }: HistorySheetProps) {
   const { t } = useTranslation("assistant");
   const styles = useStyles();
-  const theme = useTheme();
-  const format = useFormat();
   const conversations = useAiConversations();
 
   let list;
   if (conversations.isPending) {
     list = <Loading />;
-  } else if (!conversations.data?.length) {
+  } else if (!conversations.data) {
+    list = <ErrorState onRetry={() => void conversations.refetch()} />;
+  } else if (conversations.data.length === 0) {
     list = <EmptyState title={t("emptyHistory")} />;
   } else {
     list = (
       <View style={styles.list}>
         {conversations.data.map((conversation) => (
-          <Card key={conversation.id}>
-            {/* The delete button sits beside the row, not in it, so each is its own control. */}
-            <View style={styles.row}>
-              <View style={styles.rowMain}>
-                <ListRow
-                  icon="chatbubble-outline"
-                  title={conversation.title ?? t("title")}
-                  subtitle={format.date(new Date(conversation.updatedAt), "numericDateTime")}
-                  onPress={() => onOpen(conversation.id)}
-                  last
-                />
-              </View>
-              <Pressable
-                onPress={() => onDelete(conversation.id)}
-                hitSlop={DELETE_SLOP}
-                accessibilityRole="button"
-                accessibilityLabel={t("deleteChat")}
-                style={styles.delete}
-              >
-                <Icon name="trash-outline" size={18} color={theme.colors.danger} />
-              </Pressable>
-            </View>
-          </Card>
+          <HistoryRow
+            key={conversation.id}
+            conversation={conversation}
+            onOpen={onOpen}
+            onDeleted={onDeleted}
+          />
         ))}
       </View>
     );

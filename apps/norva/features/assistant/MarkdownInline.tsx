@@ -41,6 +41,9 @@ export function renderInline(token: Token, key: number, styles: MarkdownStyles):
       );
     case "br":
       return "\n";
+    // A loose task item puts its box inside the paragraph; the list marker already shows it.
+    case "checkbox":
+      return null;
     case "link": {
       const { href } = token as Tokens.Link;
       return (

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native";
+import type { Tokens } from "marked";
 import { Image, Linking, StyleSheet, type TextStyle } from "react-native";
 
 import { lightTheme } from "../../ui/theme";
 import { renderWithProviders } from "../../test/render";
 import { decodeEntities } from "./decodeEntities";
+import { columnWidths } from "./markdownRules";
 import { MarkdownText } from "./MarkdownText";
 
 function draw(content: string) {
@@ -42,6 +44,17 @@ describe("MarkdownText blocks", () => {
     const drawn = screen.queryAllByText(/^(\d+\.|•|☑|☐)$/).map((node) => node.props.children);
     expect(drawn).toEqual(markers);
     expect(screen.getByText("a")).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["a tight task list", "- [x] done\n- [ ] todo"],
+    ["a loose task list", "- [x] done\n\n- [ ] todo"],
+  ])("shows the boxes of %s as markers only", (_case, content) => {
+    draw(content);
+    expect(screen.queryAllByText(/^(☑|☐)$/).map((node) => node.props.children)).toEqual(["☑", "☐"]);
+    expect(screen.getByText("done")).toBeOnTheScreen();
+    expect(screen.getByText("todo")).toBeOnTheScreen();
+    expect(screen.queryByText(/\[[x ]\]/)).toBeNull();
   });
 
   it("draws a nested list inside its item with its own markers", () => {
@@ -155,6 +168,25 @@ describe("markdown tables", () => {
   ])("sizes a column whose longest cell is %j to %i", (longest, width) => {
     draw(`| h |\n|---|\n| ${longest} |`);
     expect(widthOf("h")).toBe(width);
+  });
+
+  it("measures a 200,000-row table, its longest cell last", () => {
+    const cell = (text: string): Tokens.TableCell => ({
+      text,
+      tokens: [],
+      header: false,
+      align: null,
+    });
+    const rows = Array.from({ length: 200_000 }, () => [cell("ab")]);
+    rows.push([cell("abcdefghij")]);
+    const table = {
+      type: "table",
+      raw: "",
+      align: [null],
+      header: [cell("h")],
+      rows,
+    } as Tokens.Table;
+    expect(columnWidths(table)).toEqual([95]);
   });
 
   it("counts markup characters and rows without the cell", () => {

@@ -74,6 +74,18 @@ describe("the conversation reads", () => {
     expect(lines()).toEqual(["GET /api/ai/conversations"]);
   });
 
+  it("leaves out rows whose id is no text or number, which could be neither opened nor keyed", async () => {
+    const row = (id: unknown) => ({ id, title: null, updatedAt: 1 });
+    serve(fake, {
+      "GET /api/ai/conversations": {
+        conversations: [row({ id: 1 }), row(["c-1"]), row(null), row(""), row(7), row("c-2")],
+      },
+    });
+    const { result } = renderData(() => useAiConversations());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.map((conversation) => conversation.id)).toEqual(["7", "c-2"]);
+  });
+
   it("reads a conversation's latest page with no query string, its id encoded", async () => {
     serve(fake, { "GET /api/ai/conversations/c%201": PAGE });
     const { result } = renderData(() => useAiConversation("c 1"));
@@ -182,8 +194,8 @@ describe("resolveAction", () => {
 
 describe("the action changes", () => {
   it.each([
-    ["confirm", () => useConfirmAction()],
-    ["cancel", () => useCancelAction()],
+    ["confirm", () => useConfirmAction(jest.fn())],
+    ["cancel", () => useCancelAction(jest.fn())],
   ])("%s refreshes the conversation list and leaves cached pages alone", async (kind, hook) => {
     serve(fake, {
       "GET /api/ai/conversations": { conversations: [] },
@@ -196,6 +208,35 @@ describe("the action changes", () => {
     await act(() => fake.settle());
     expect(requestsTo(fake, "GET /api/ai/conversations")).toHaveLength(2);
     expect(client.getQueryState(aiChatKeys.conversation("c-1"))?.isInvalidated).toBe(false);
+  });
+});
+
+describe("ids that would leave their path segment", () => {
+  it.each([".", ".."])("reads no page, no older page and deletes nothing for %j", async (id) => {
+    const { result } = renderData(() => ({
+      page: useAiConversation(id),
+      older: useLoadOlderMessages(),
+      remove: useDeleteConversation(),
+    }));
+    await waitFor(() => expect(result.current.page.isError).toBe(true));
+    await act(async () => {
+      await expect(result.current.older.mutateAsync({ id, before: "cur-1" })).rejects.toThrow();
+      await expect(result.current.remove.mutateAsync(id)).rejects.toThrow();
+    });
+    expect(fake.requests).toEqual([]);
+  });
+
+  it.each([".", ".."])("settles no action %j", async (id) => {
+    await expect(resolveAction(id, "confirm")).rejects.toThrow();
+    await expect(resolveAction(id, "cancel")).rejects.toThrow();
+    expect(fake.requests).toEqual([]);
+  });
+
+  it("encodes an id that only holds dots among other characters as one segment", async () => {
+    serve(fake, { "DELETE /api/ai/conversations/..%2Fx": { ok: true } });
+    const { result } = renderData(() => useDeleteConversation());
+    await act(() => result.current.mutateAsync("../x"));
+    expect(lines()).toEqual(["DELETE /api/ai/conversations/..%2Fx"]);
   });
 });
 

@@ -1,11 +1,13 @@
 // The assistant's conversations in the server-state cache: the "ai-chat" key family, its reads
 // and changes, and the confirm or cancel of a proposed action.
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { apiPath } from "@norva/client-core";
+import { useIsMutating, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { keyRoots } from "../../lib/queryKeys";
-import { isRecord, recordsOf } from "../../lib/replyRecords";
+import { isRecord, namedRecordsOf, recordsOf } from "../../lib/replyRecords";
+import { readFailure } from "../../lib/failure";
 import { refetchAfterTimeout } from "../../lib/timedOutWrite";
-import { ApiError, api } from "../../lib/transport";
+import { api } from "../../lib/transport";
 import {
   actionOf,
   textOf,
@@ -16,17 +18,21 @@ import {
   type AiToolEntry,
 } from "./chatRecords";
 
+export type ActionDecision = "confirm" | "cancel";
+
 export const aiChatKeys = {
   conversations: () => [...keyRoots.aiChat, "conversations"] as const,
   conversation: (id: string | null | undefined) =>
     [...keyRoots.aiChat, "conversation", id ?? ""] as const,
+  /** The mutation key of every confirm, or every cancel, of a proposed action. */
+  decision: (decision: ActionDecision) => [...keyRoots.aiChat, "decision", decision] as const,
 };
 
 const OLDER_PAGE_SIZE = 50;
 
 const CONVERSATIONS_PATH = "/api/ai/conversations";
 
-const conversationPath = (id: string) => `${CONVERSATIONS_PATH}/${encodeURIComponent(id)}`;
+const conversationPath = (id: string) => apiPath`/api/ai/conversations/${id}`;
 
 function instantOf(value: unknown): string | number {
   return typeof value === "number" ? value : textOf(value);
@@ -71,9 +77,10 @@ export function useAiConversations() {
     queryKey: aiChatKeys.conversations(),
     queryFn: async () => {
       const reply = await api(CONVERSATIONS_PATH);
-      return recordsOf<Record<string, unknown>>(isRecord(reply) ? reply.conversations : undefined)
-        .map(conversationOf)
-        .filter((conversation) => conversation.id !== "");
+      // A row whose id is no text or number could neither be opened nor keyed.
+      return namedRecordsOf<Record<string, unknown>>(
+        isRecord(reply) ? reply.conversations : undefined,
+      ).map(conversationOf);
     },
   });
 }
@@ -100,7 +107,8 @@ export function useLoadOlderMessages() {
   });
 }
 
-export function useDeleteConversation() {
+/** `onDeleted` runs here, so it runs even when the row that asked is no longer drawn. */
+export function useDeleteConversation(onDeleted?: (id: string) => void) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (id: string) => {
@@ -109,21 +117,10 @@ export function useDeleteConversation() {
     onSuccess: (_reply, id) => {
       void client.invalidateQueries({ queryKey: aiChatKeys.conversations() });
       client.removeQueries({ queryKey: aiChatKeys.conversation(id), exact: true });
+      onDeleted?.(id);
     },
     onError: (error) => refetchAfterTimeout(client, error, keyRoots.aiChat),
   });
-}
-
-export type ActionDecision = "confirm" | "cancel";
-
-/** The action in an ApiError's body text, after the status the error puts before it. */
-function actionInConflict(error: ApiError): AiAction | null {
-  try {
-    const body: unknown = JSON.parse(error.message.replace(/^\d+\s*/, ""));
-    return isRecord(body) ? actionOf(body.action) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -133,9 +130,10 @@ function actionInConflict(error: ApiError): AiAction | null {
 export async function resolveAction(id: string, decision: ActionDecision): Promise<AiAction> {
   let reply: unknown;
   try {
-    reply = await api(`/api/ai/actions/${encodeURIComponent(id)}/${decision}`, { method: "POST" });
+    reply = await api(apiPath`/api/ai/actions/${id}/${decision}`, { method: "POST" });
   } catch (error) {
-    const settled = error instanceof ApiError && error.status === 409 && actionInConflict(error);
+    const { status, json } = readFailure(error);
+    const settled = status === 409 && isRecord(json) && actionOf(json.action);
     if (settled) return settled;
     throw error;
   }
@@ -144,19 +142,37 @@ export async function resolveAction(id: string, decision: ActionDecision): Promi
   return action;
 }
 
-function useResolveAction(decision: ActionDecision) {
+/**
+ * `onResolved` gets a fresh copy of the settled action. It runs here, not per call: the card
+ * that sent the decision may be gone by the answer (the streamed reply's card gives way to the
+ * finished message's), and the result must still reach the list that holds the action.
+ */
+function useResolveAction(decision: ActionDecision, onResolved: (action: AiAction) => void) {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: aiChatKeys.decision(decision),
     mutationFn: (id: string) => resolveAction(id, decision),
-    onSuccess: () => void client.invalidateQueries({ queryKey: aiChatKeys.conversations() }),
+    onSuccess: (action) => {
+      void client.invalidateQueries({ queryKey: aiChatKeys.conversations() });
+      onResolved({ ...action });
+    },
     onError: (error) => refetchAfterTimeout(client, error, keyRoots.aiChat),
   });
 }
 
-export function useConfirmAction() {
-  return useResolveAction("confirm");
+export function useConfirmAction(onResolved: (action: AiAction) => void) {
+  return useResolveAction("confirm", onResolved);
 }
 
-export function useCancelAction() {
-  return useResolveAction("cancel");
+export function useCancelAction(onResolved: (action: AiAction) => void) {
+  return useResolveAction("cancel", onResolved);
+}
+
+/** Whether a confirm (or cancel) of the action is on its way, from whichever card sent it. */
+export function useDecisionRunning(id: string, decision: ActionDecision): boolean {
+  const running = useIsMutating({
+    mutationKey: aiChatKeys.decision(decision),
+    predicate: (mutation) => mutation.state.variables === id,
+  });
+  return running > 0;
 }

@@ -39,10 +39,9 @@ const MAX_COLUMN = 220;
 /** One width per header cell, from the longest source text in its column. */
 export function columnWidths(table: Tokens.Table): number[] {
   return table.header.map((cell, column) => {
-    const longest = Math.max(
-      cell.text.length,
-      ...table.rows.map((row) => row[column]?.text.length ?? 0),
-    );
+    // A loop, not a spread into Math.max: a long table has more rows than a call takes arguments.
+    let longest = cell.text.length;
+    for (const row of table.rows) longest = Math.max(longest, row[column]?.text.length ?? 0);
     return Math.min(MAX_COLUMN, Math.max(MIN_COLUMN, longest * WIDTH_PER_CHARACTER + CELL_PADDING));
   });
 }

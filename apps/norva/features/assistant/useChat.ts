@@ -3,7 +3,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 
-import { useLang } from "../../i18n";
+import { i18n, useLang } from "../../i18n";
 import { aiChatKeys, useAiConversation, useLoadOlderMessages } from "./assistantData";
 import type { AiAction, AiConversationPage, AiMessage, ToolRun } from "./chatRecords";
 import { streamChat } from "./chatStream";
@@ -49,9 +49,11 @@ export function useChat() {
   const reply = useRef<{ controller: AbortController; actions: AiAction[] } | null>(null);
   // Read by events that arrive after the render that started them.
   const pageRef = useRef(page);
+  const openRef = useRef(conversationId);
   useEffect(() => {
     pageRef.current = page;
-  }, [page]);
+    openRef.current = conversationId;
+  }, [page, conversationId]);
 
   const shown = shownList(own, page);
   const streaming = draft !== null;
@@ -65,10 +67,10 @@ export function useChat() {
     setDraft(null);
   }
 
-  function sendMessage(text: string) {
+  /** Whether the message went out; a reply that streams, or an empty text, refuses it. */
+  function sendMessage(text: string): boolean {
     const message = text.trim();
-    if (message === "" || streaming) return;
-    setComposer("");
+    if (message === "" || streaming) return false;
     setError(null);
     setDraft(EMPTY_DRAFT);
     const now = Date.now();
@@ -90,6 +92,11 @@ export function useChat() {
     let tools: ToolRun[] = [];
     const publish = () =>
       setDraft({ text: replyText, tools: [...tools], actions: [...current.actions] });
+    const fail = (text: string) => {
+      if (reply.current === current) reply.current = null;
+      setError(text);
+      setDraft(null);
+    };
 
     streamChat(
       { conversationId: sentTo, message, language: lang, signal: controller.signal },
@@ -137,11 +144,19 @@ export function useChat() {
           invalidateConversations();
         },
       },
-    ).catch((failure: unknown) => {
-      if (reply.current === current) reply.current = null;
-      setError(failure instanceof Error ? failure.message : String(failure));
-      setDraft(null);
-    });
+    ).then(
+      () => {
+        // Still the running reply, so neither "done" nor Stop ended it: the stream broke off.
+        if (reply.current === current) fail(i18n.t("errors.unreachable", { ns: "assistant" }));
+      },
+      (failure: unknown) => fail(failure instanceof Error ? failure.message : String(failure)),
+    );
+    return true;
+  }
+
+  /** The composer's Send: only its own text leaves the composer, and only once sent. */
+  function sendComposer() {
+    if (sendMessage(composer)) setComposer("");
   }
 
   function retryLastMessage() {
@@ -149,12 +164,23 @@ export function useChat() {
     if (last) sendMessage(last.content);
   }
 
+  // Also called from a deletion's answer, after later renders: it reads no render's values.
   function showConversation(id: string | null) {
-    // A reply never lands in another conversation than the one it was asked in.
-    if (streaming) stopReply();
+    // A reply never lands in another conversation than the one it was asked in, nor does an
+    // older page: letting go of its request drops its answer.
+    if (reply.current) stopReply();
+    older.reset();
+    openRef.current = id;
     setConversationId(id);
     setOwn(NO_OWN_LIST);
     setError(null);
+  }
+
+  /** After a deletion: a new chat when the deleted conversation is still the open one. */
+  function conversationDeleted(id: string): boolean {
+    if (openRef.current !== id) return false;
+    showConversation(null);
+    return true;
   }
 
   function loadOlder() {
@@ -175,6 +201,8 @@ export function useChat() {
     );
   }
 
+  // A decision can answer after the card that sent it is gone, through an earlier render's copy
+  // of this handler: it reads no render's values.
   function applyActionUpdate(action: AiAction) {
     if (reply.current) reply.current.actions = withAction(reply.current.actions, action);
     setDraft((current) =>
@@ -182,12 +210,14 @@ export function useChat() {
     );
     setOwn((list) => {
       const base = shownList(list, pageRef.current);
+      const holds = (message: AiMessage) =>
+        message.actions.some((candidate) => candidate.id === action.id);
+      // An action of a conversation no longer shown changes nothing here.
+      if (!base.messages.some(holds)) return list;
       return {
         ...base,
         messages: base.messages.map((message) =>
-          message.actions.some((candidate) => candidate.id === action.id)
-            ? { ...message, actions: withAction(message.actions, action) }
-            : message,
+          holds(message) ? { ...message, actions: withAction(message.actions, action) } : message,
         ),
       };
     });
@@ -204,10 +234,12 @@ export function useChat() {
     composer,
     setComposer,
     sendMessage,
+    sendComposer,
     stopReply,
     retryLastMessage,
     startNewChat: () => showConversation(null),
     openConversation: (id: string) => showConversation(id),
+    conversationDeleted,
     loadOlder,
     applyActionUpdate,
   };
