@@ -1,5 +1,5 @@
 // How fast the chat client reads a streamed reply, against bare UTF-8 decoding of the same
-// bytes, and how long a long reply takes to lex and draw.
+// bytes, and how long a long reply takes to lex and draw, at once and as it streams.
 import { render } from "@testing-library/react-native";
 import { lexer } from "marked";
 
@@ -99,7 +99,8 @@ it("streams a 10 MB reply through the client in 4 KB chunks", async () => {
   );
 });
 
-it("lexes and draws a 50 KB reply", () => {
+/** A 50 KB reply of the blocks an assistant writes: headings, lists, a table, code, a quote. */
+function longReply(): string {
   const section = [
     "## Week summary",
     "",
@@ -122,13 +123,32 @@ it("lexes and draws a 50 KB reply", () => {
     "> See [the report](https://example.com/report) for details &amp; more.",
     "",
   ].join("\n");
-  const content = section.repeat(Math.ceil(50_000 / section.length)).slice(0, 50_000);
+  return section.repeat(Math.ceil(50_000 / section.length)).slice(0, 50_000);
+}
+
+const STREAMED_CHUNKS = 500;
+
+it("lexes and draws a 50 KB reply, once and as it streams", () => {
+  const content = longReply();
+  // A first draw warms the lexer and the renderer up, so both timings below start alike.
+  render(<MarkdownText content={content} />).unmount();
   const lexStart = clock();
   lexer(content, { gfm: true });
   const lexed = clock() - lexStart;
-  const drawStart = clock();
-  const view = render(<MarkdownText content={content} />);
-  const drawn = clock() - drawStart;
+  const onceStart = clock();
+  render(<MarkdownText content={content} />).unmount();
+  const once = clock() - onceStart;
+  const step = Math.ceil(content.length / STREAMED_CHUNKS);
+  const streamStart = clock();
+  const view = render(<MarkdownText content={content.slice(0, step)} />);
+  for (let end = 2 * step; end < content.length + step; end += step) {
+    view.rerender(<MarkdownText content={content.slice(0, end)} />);
+  }
   view.unmount();
-  console.log(`Markdown, 50 KB reply: lexing ${ms(lexed)}, lexing and drawing ${ms(drawn)}`);
+  const streamed = clock() - streamStart;
+  console.log(
+    `Markdown, 50 KB reply: lexing ${ms(lexed)}, lexing and drawing ${ms(once)}; ` +
+      `streamed in ${STREAMED_CHUNKS} chunks ${ms(streamed)}, ratio ${(streamed / once).toFixed(2)} ` +
+      "(goal at most 3)",
+  );
 });
