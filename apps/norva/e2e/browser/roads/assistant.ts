@@ -45,9 +45,12 @@ async function ask(page: Page, question: string) {
   await page.getByRole("button", { name: en.assistant.send, exact: true }).click();
 }
 
+/** The chat's list, without the copy of the last reply or error kept for screen readers. */
+const chatList = (page: Page) => page.getByTestId("chat-list");
+
 /** Waits until the chat shows this many whole replies (each ends with the same word). */
 const repliesShown = (page: Page, count: number) =>
-  page
+  chatList(page)
     .getByText(REPLY_END, { exact: true })
     .nth(count - 1)
     .waitFor();
@@ -91,7 +94,7 @@ async function drive(page: Page, dev: DevControls): Promise<void> {
   await ask(page, FAILING);
   const retry = page.getByRole("button", { name: en.assistant.retry, exact: true });
   await retry.waitFor();
-  await page
+  await chatList(page)
     .getByText(en.assistant.errors.requestFailed.replace("{{status}}", "500"), { exact: true })
     .waitFor();
   await captureScreen(page, "assistant-error");
