@@ -327,6 +327,9 @@ describe("Segmented", () => {
     for (const label of ["Week", "Month", "Year"]) {
       expect(screen.getByText(label)).toHaveProp("numberOfLines", 1);
       expect(screen.getByText(label)).toHaveProp("maxFontSizeMultiplier", 1.5);
+      // Past the cap the label shrinks rather than losing its end (a queue's count).
+      expect(screen.getByText(label)).toHaveProp("adjustsFontSizeToFit", true);
+      expect(screen.getByText(label)).toHaveProp("minimumFontScale", 0.7);
     }
   });
 

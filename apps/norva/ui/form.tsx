@@ -369,6 +369,8 @@ export function Segmented<V extends string>({ options, value, onChange }: Segmen
               numberOfLines={1}
               ellipsizeMode="tail"
               maxFontSizeMultiplier={theme.fixed.maxFontScale.segmentLabel}
+              adjustsFontSizeToFit
+              minimumFontScale={theme.fixed.minFontScale.segmentLabel}
               style={selected && styles.segmentLabelSelected}
             >
               {option.label}

@@ -111,6 +111,8 @@ const fixed = {
    * share of a row; larger scales would leave only an ellipsis.
    */
   maxFontScale: { tabLabel: 1.5, segmentLabel: 1.5 },
+  /** How far a one-line label may shrink to fit its box before it ends in an ellipsis. */
+  minFontScale: { tileLabel: 0.8, tabLabel: 0.7, segmentLabel: 0.7 },
   offset: { countBadgeTop: 4, countBadgeRight: 2, handleTop: 10, loginBrandTop: 64 },
   /** Touch area beyond the drawn bounds, on every side. */
   touch: { iconButton: 6, sectionAction: 8 },

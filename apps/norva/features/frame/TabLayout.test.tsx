@@ -133,6 +133,7 @@ describe("TabLayout", () => {
     for (const title of ["Home", "Time"]) {
       expect(bar.getByText(title)).toHaveProp("numberOfLines", 1);
       expect(bar.getByText(title)).toHaveProp("maxFontSizeMultiplier", 1.5);
+      expect(bar.getByText(title)).toHaveProp("adjustsFontSizeToFit", true);
     }
   });
 

@@ -66,7 +66,7 @@ function Centred({ children }: { children: ReactNode }) {
 
 type TabLabelProps = { color: ColorValue; children: string };
 
-/** One line under the icon; past its font scale cap a label would be an ellipsis only. */
+/** One line under the icon: capped in scale, then shrunk to fit before an ellipsis. */
 function TabLabel({ color, children }: TabLabelProps) {
   const styles = useStyles();
   const theme = useTheme();
@@ -74,6 +74,8 @@ function TabLabel({ color, children }: TabLabelProps) {
     <Text
       numberOfLines={1}
       maxFontSizeMultiplier={theme.fixed.maxFontScale.tabLabel}
+      adjustsFontSizeToFit
+      minimumFontScale={theme.fixed.minFontScale.tabLabel}
       style={[styles.label, { color }]}
     >
       {children}

@@ -88,7 +88,8 @@ type QuickTileProps = { tile: Tile; label: string; busy: boolean; onPress(): voi
 
 function QuickTile({ tile, label, busy, onPress }: QuickTileProps) {
   const styles = useStyles();
-  const color = useTheme().colors[tile.color];
+  const theme = useTheme();
+  const color = theme.colors[tile.color];
   return (
     <Pressable
       accessibilityRole="button"
@@ -112,7 +113,7 @@ function QuickTile({ tile, label, busy, onPress }: QuickTileProps) {
             tone="ink"
             numberOfLines={1}
             adjustsFontSizeToFit
-            minimumFontScale={0.8}
+            minimumFontScale={theme.fixed.minFontScale.tileLabel}
           >
             {label}
           </Text>
