@@ -6,11 +6,11 @@ import { useTranslation } from "../../i18n";
 import { Button, Icon, Text, createThemedStyles, useTheme } from "../../ui";
 import { ActionCard } from "./ActionCard";
 import { Bubble } from "./Bubble";
+import type { ChatDraft } from "./chatReducer";
 import type { AiAction, AiMessage, ToolRun } from "./chatRecords";
 import { humanizeTool } from "./humanizeTool";
 import { MarkdownText } from "./MarkdownText";
 import { MessageBoundary } from "./MessageBoundary";
-import type { ChatDraft } from "./useChat";
 
 const useStyles = createThemedStyles((t) => ({
   tool: {
