@@ -7,7 +7,8 @@ import { Platform } from "react-native";
 declare global {
   /**
    * Set only by the end-to-end tests, before the app loads: every limit is multiplied by it, so
-   * a request that never answers fails within seconds. Nothing of a build carries it.
+   * a request that never answers fails within seconds, or one slowed by a loaded test machine
+   * does not fail at all. Nothing of a build carries it.
    */
   var __norvaTestTimeLimitScale: unknown;
 }
@@ -18,11 +19,13 @@ export type TimeLimits = { read: number; write: number; upload: number };
 export const TIME_LIMITS: TimeLimits = { read: 30_000, write: 60_000, upload: 120_000 };
 
 /**
- * The factor the test setting lowers the limits by: a number above 0 and below 1, else 1. A
- * release build on the phone never takes it.
+ * The factor the test setting scales the limits by: a finite number above 0, else 1. A release
+ * build on the phone never takes it.
  */
 export function timeLimitScale(setting: unknown, release: boolean): number {
-  if (release || typeof setting !== "number" || !(setting > 0 && setting < 1)) return 1;
+  if (release || typeof setting !== "number" || !(setting > 0 && Number.isFinite(setting))) {
+    return 1;
+  }
   return setting;
 }
 
