@@ -1,6 +1,7 @@
 // Every change of every feature's data module, sent to a server that never answers: once the
 // request's time limit has passed, the change fails and the families it would have changed are
 // read again, since it may have landed after all. Any other failure reads nothing again.
+import "../test/actualTimeLimits";
 import type { QueryClient } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
 

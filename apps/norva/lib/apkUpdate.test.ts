@@ -1,3 +1,4 @@
+import "../test/actualTimeLimits";
 import { installFakeFetch, jsonReply } from "../test/fakeFetch";
 import { requestsTo, serve } from "../test/fakeServer";
 import { resetSecureStore, storedValue } from "../test/secureStoreMock";

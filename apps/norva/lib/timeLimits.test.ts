@@ -1,3 +1,4 @@
+import "../test/actualTimeLimits";
 import { TIME_LIMITS, bodyKind, requestTimeLimit, timeLimitScale, timeLimits } from "./timeLimits";
 
 describe("requestTimeLimit", () => {

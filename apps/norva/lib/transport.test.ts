@@ -1,3 +1,4 @@
+import "../test/actualTimeLimits";
 import { waitFor } from "@testing-library/react-native";
 
 import { installFakeFetch, jsonReply } from "../test/fakeFetch";

@@ -1,3 +1,4 @@
+import "../../test/actualTimeLimits";
 import { router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { ImageManipulator } from "expo-image-manipulator";

@@ -1,3 +1,4 @@
+import "../../test/actualTimeLimits";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as IntentLauncher from "expo-intent-launcher";
 

@@ -1,3 +1,4 @@
+import "../../test/actualTimeLimits";
 import type { TimeEntry } from "@norva/timesheets";
 import { router as expoRouter } from "expo-router";
 import { act, fireEvent, screen, testRouter, waitFor } from "expo-router/testing-library";

@@ -1,3 +1,4 @@
+import "../../test/actualTimeLimits";
 import type { TimeEntry } from "@norva/timesheets";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { ActivityIndicator, RefreshControl, StyleSheet } from "react-native";

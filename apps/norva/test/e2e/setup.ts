@@ -6,11 +6,6 @@ type NodeFetch = Pick<typeof globalThis, "fetch" | "Headers" | "Request" | "Resp
 
 const nodeFetch = (globalThis as typeof globalThis & { nodeFetch: NodeFetch }).nodeFetch;
 
-// Requests here cross a real network to a server on a machine that may be busy with other test
-// files: a request has ten times its limit, unless the file lowers the limits itself
-// (`lowTimeLimits`, imported before the app loads, overrides this).
-globalThis.__norvaTestTimeLimitScale = 10;
-
 beforeAll(() => {
   Object.assign(globalThis, nodeFetch);
 });
