@@ -1,5 +1,12 @@
 import "../test/actualTimeLimits";
-import { TIME_LIMITS, bodyKind, requestTimeLimit, timeLimitScale, timeLimits } from "./timeLimits";
+import {
+  TIME_LIMITS,
+  bodyKind,
+  fetchWithinLimit,
+  requestTimeLimit,
+  timeLimitScale,
+  timeLimits,
+} from "./timeLimits";
 
 describe("requestTimeLimit", () => {
   it.each([
@@ -78,12 +85,30 @@ describe("timeLimitScale", () => {
     [1, false, 1],
     [10, false, 10],
     [10, true, 1],
-    [Number.POSITIVE_INFINITY, false, 1],
+    [Number.POSITIVE_INFINITY, false, Number.POSITIVE_INFINITY],
+    [Number.POSITIVE_INFINITY, true, 1],
     [0, false, 1],
     [-0.1, false, 1],
     [Number.NaN, false, 1],
     ["0.1", false, 1],
   ])("takes the setting %p (release build: %p) as %p", (setting, release, scale) => {
     expect(timeLimitScale(setting, release)).toBe(scale);
+  });
+});
+
+describe("fetchWithinLimit without a limit", () => {
+  it("sends the request and arms no timer that could fail it later", async () => {
+    jest.useFakeTimers();
+    const reply = new Response("{}");
+    const fetchSpy = jest.spyOn(globalThis, "fetch").mockResolvedValue(reply);
+    try {
+      const sent = fetchWithinLimit("https://server.test/api/me", {}, Number.POSITIVE_INFINITY);
+      expect(jest.getTimerCount()).toBe(0);
+      await expect(sent).resolves.toBe(reply);
+      expect(fetchSpy).toHaveBeenCalledWith("https://server.test/api/me", {});
+    } finally {
+      fetchSpy.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -19,13 +19,11 @@ export type TimeLimits = { read: number; write: number; upload: number };
 export const TIME_LIMITS: TimeLimits = { read: 30_000, write: 60_000, upload: 120_000 };
 
 /**
- * The factor the test setting scales the limits by: a finite number above 0, else 1. A release
- * build on the phone never takes it.
+ * The factor the test setting scales the limits by: a number above 0 (Infinity for no limit at
+ * all), else 1. A release build on the phone never takes it.
  */
 export function timeLimitScale(setting: unknown, release: boolean): number {
-  if (release || typeof setting !== "number" || !(setting > 0 && Number.isFinite(setting))) {
-    return 1;
-  }
+  if (release || typeof setting !== "number" || !(setting > 0)) return 1;
   return setting;
 }
 
@@ -99,6 +97,7 @@ export function fetchWithinLimit(
   const abort = () => limit.abort(signal?.reason);
   if (signal?.aborted) abort();
   else signal?.addEventListener("abort", abort);
+  if (!Number.isFinite(limitMs)) return fetch(url, init);
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       reject(new RequestTimeoutError());

@@ -1,6 +1,6 @@
 // App-wide test set-up: runs before every test file.
 
-import "./stretchedTimeLimits";
+import "./noTimeLimits";
 import "./reactNativeFetch";
 import "./deviceAppearance";
 import "./iconsMock";
