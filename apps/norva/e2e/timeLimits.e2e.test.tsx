@@ -31,6 +31,12 @@ afterEach(() => jest.restoreAllMocks());
 
 afterAll(letSignInClientIdle);
 
+// Every limit this file arms fires while it still runs: one left behind would fail whichever
+// file the worker runs next.
+afterAll(
+  () => new Promise((resolve) => setTimeout(resolve, Math.max(...Object.values(timeLimits)))),
+);
+
 describe("a save the server never answers", () => {
   it("runs with the limits lowered", () => {
     expect(timeLimits).toEqual({ read: 3_000, write: 6_000, upload: 12_000 });
