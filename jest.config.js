@@ -23,6 +23,9 @@ function timeZoneProject(timeZone) {
 module.exports = {
   // A test that renders the route tree transforms every screen on a cold cache (CI's first run).
   testTimeout: 30_000,
+  // A fresh worker for each test file: a timer a finished file left armed (a request's time
+  // limit among them) would otherwise fire inside whichever file the worker runs next.
+  workerIdleMemoryLimit: "1MB",
   projects: [
     "<rootDir>/apps/norva",
     "<rootDir>/apps/norva/jest.e2e.config.js",
